@@ -1,0 +1,9 @@
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  // material-color-utilities ships extensionless ESM, so Jest must transform it.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-native-.*|@material/material-color-utilities)/)',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+};

@@ -1,0 +1,18 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { _MainPageState } from './mainPageState';
+import { PageScreen } from './PageScreen';
+
+export function MainPage() {
+  const [state] = useState(() => {
+    const created = new _MainPageState();
+    created.initState();
+    return created;
+  });
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
+  return <PageScreen controller={state._controller} snapshot={snapshot} onRetry={state._reload} />;
+}

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { theme } from '../theme';
+import { useKeyboardHeight } from './keyboard';
+import { LoadProgressBar } from './LoadProgressBar';
+import type { PageSnapshot } from './mainPageState';
+import { OfflinePanel } from './OfflinePanel';
+import { pageOverlay } from './overlay';
+import type { WebViewController } from './webViewController';
+import { registeredWebView } from './webViewPlatform';
+import { webViewSettings } from './webViewSettings';
+
+interface Props {
+  controller: WebViewController;
+  snapshot: PageSnapshot;
+  onRetry: () => void;
+}
+
+export function PageScreen({ controller, snapshot, onRetry }: Props) {
+  const WebView = registeredWebView();
+  const keyboardHeight = useKeyboardHeight();
+  const overlay = pageOverlay(snapshot);
+  return (
+    <View testID="page-frame" style={[styles.frame, { paddingBottom: keyboardHeight }]}>
+      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+        <View style={styles.fill}>
+          <WebView
+            ref={controller.ref}
+            source={controller.source}
+            {...webViewSettings}
+            {...controller.eventProps}
+            style={styles.webView}
+          />
+          {overlay === 'offline' && <OfflinePanel onRetry={onRetry} />}
+          {overlay === 'progress' && <LoadProgressBar progress={snapshot.progress} />}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: theme.pageBackground },
+  fill: { flex: 1 },
+  webView: { flex: 1, backgroundColor: theme.pageBackground },
+});
