@@ -14,5 +14,5 @@ export function MainPage() {
     return () => state.detach();
   }, [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  return <PageScreen controller={state._controller} snapshot={snapshot} onRetry={state._reload} />;
+  return <PageScreen webView={state._controller} snapshot={snapshot} onRetry={state._reload} />;
 }

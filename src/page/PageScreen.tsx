@@ -8,17 +8,16 @@ import type { PageSnapshot } from './mainPageState';
 import { OfflinePanel } from './OfflinePanel';
 import { pageOverlay } from './overlay';
 import type { WebViewController } from './webViewController';
-import { registeredWebView } from './webViewPlatform';
 import { webViewSettings } from './webViewSettings';
 
 interface Props {
-  controller: WebViewController;
+  webView: WebViewController;
   snapshot: PageSnapshot;
   onRetry: () => void;
 }
 
-export function PageScreen({ controller, snapshot, onRetry }: Props) {
-  const WebView = registeredWebView();
+export function PageScreen({ webView, snapshot, onRetry }: Props) {
+  const { component: WebView, ref, source, eventProps } = webView;
   const keyboardHeight = useKeyboardHeight();
   const overlay = pageOverlay(snapshot);
   return (
@@ -26,10 +25,10 @@ export function PageScreen({ controller, snapshot, onRetry }: Props) {
       <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
         <View style={styles.fill}>
           <WebView
-            ref={controller.ref}
-            source={controller.source}
+            ref={ref}
+            source={source}
             {...webViewSettings}
-            {...controller.eventProps}
+            {...eventProps}
             style={styles.webView}
           />
           {overlay === 'offline' && <OfflinePanel onRetry={onRetry} />}

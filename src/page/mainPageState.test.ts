@@ -1,5 +1,8 @@
 import { fakeWebView } from '../../test/fakeWebView';
 import { _MainPageState } from './mainPageState';
+import { registerWebViewPlatform } from './webViewPlatform';
+
+beforeAll(() => registerWebViewPlatform());
 
 function mountedState() {
   const state = new _MainPageState('https://velmaro.uz/');

@@ -1,6 +1,8 @@
 import { createRef } from 'react';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
+import { registeredWebView, type WebViewComponent } from './webViewPlatform';
+
 export interface WebResourceError {
   isForMainFrame: boolean;
 }
@@ -32,6 +34,8 @@ const WEB_VIEW_ERROR_CODES = { min: -16, max: -1 };
  * which the web view only carries in its events.
  */
 export class WebViewController {
+  /** The registered implementation; throws here when registration failed. */
+  readonly component: WebViewComponent = registeredWebView();
   readonly ref = createRef<WebView>();
   /** What the web view shows; set before its first render. */
   source: { uri: string; method: 'GET' } | undefined;
