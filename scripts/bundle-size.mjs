@@ -1,0 +1,28 @@
+// Builds the production Android bundle (Metro + Hermes) and prints its size against the budget.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+// A bare Expo 56 app whose only screen is a WebView builds to about 1.60 MB.
+const BARE_APP_BYTES = 1.6e6;
+const BUDGET_BYTES = 1.1 * BARE_APP_BYTES;
+const OUT = 'dist';
+
+rmSync(OUT, { recursive: true, force: true });
+execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', OUT], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1' },
+});
+
+const dir = join(OUT, '_expo', 'static', 'js', 'android');
+const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
+if (bundles.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.length}`);
+const bytes = statSync(join(dir, bundles[0])).size;
+const mb = (n) => (n / 1e6).toFixed(3);
+console.log(
+  `Hermes bundle: ${bytes} bytes (${mb(bytes)} MB), ${(bytes / BARE_APP_BYTES).toFixed(3)}x the bare app; budget ${mb(BUDGET_BYTES)} MB`,
+);
+if (bytes > BUDGET_BYTES) {
+  console.error('The bundle is over budget.');
+  process.exit(1);
+}
