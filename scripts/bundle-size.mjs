@@ -16,7 +16,8 @@ execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 
 
 const dir = join(OUT, '_expo', 'static', 'js', 'android');
 const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
-if (bundles.length !== 1) throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.length}`);
+if (bundles.length !== 1)
+  throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.length}`);
 const bytes = statSync(join(dir, bundles[0])).size;
 const mb = (n) => (n / 1e6).toFixed(3);
 console.log(
