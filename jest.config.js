@@ -6,4 +6,9 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-native-.*|@material/material-color-utilities)/)',
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  restoreMocks: true,
+  // Text assets are inlined as strings, as the Metro transformer does for the app.
+  transform: {
+    '[\\\\/]assets[\\\\/]tts_shim\\.js$': '<rootDir>/plugins/jestTextAssetTransformer.js',
+  },
 };

@@ -31,6 +31,9 @@ describe('start-up', () => {
       setBuiltInZoomControls: true,
       setDisplayZoomControls: false,
     });
+    expect(fakeWebView.props?.injectedJavaScriptBeforeContentLoaded).toContain(
+      'Object.defineProperty(window, "VelmaroTtsBridge"',
+    );
     expect(StyleSheet.flatten(fakeWebView.props?.style)).toMatchObject({
       backgroundColor: '#eafbf4ff',
     });

@@ -17,7 +17,7 @@ interface Props {
 }
 
 export function PageScreen({ webView, snapshot, onRetry }: Props) {
-  const { component: WebView, ref, source, eventProps } = webView;
+  const { component: WebView, ref, source, eventProps, channelScript } = webView;
   const keyboardHeight = useKeyboardHeight();
   const overlay = pageOverlay(snapshot);
   return (
@@ -29,6 +29,8 @@ export function PageScreen({ webView, snapshot, onRetry }: Props) {
             source={source}
             {...webViewSettings}
             {...eventProps}
+            // The earliest the library runs script: at page start, racing the page's own.
+            injectedJavaScriptBeforeContentLoaded={channelScript}
             style={styles.webView}
           />
           {overlay === 'offline' && <OfflinePanel onRetry={onRetry} />}

@@ -1,44 +1,265 @@
+import { fakeTtsModule, lookupOf, never } from '../../test/fakeHost';
 import { fakeWebView } from '../../test/fakeWebView';
+import { createHost } from '../host/host';
+import { HOME_URL } from './homeAddress';
 import { _MainPageState } from './mainPageState';
 import { registerWebViewPlatform } from './webViewPlatform';
 
 beforeAll(() => registerWebViewPlatform());
 
-function mountedState() {
-  const state = new _MainPageState('https://velmaro.uz/');
+const TEMPLATE = 'speak(__VELMARO_TTS_LANGS__);';
+
+function setup({
+  template = TEMPLATE as string | Promise<string>,
+  tts = fakeTtsModule() as object | null,
+} = {}) {
+  const readShimTemplate = jest.fn(() => Promise.resolve(template));
+  const state = new _MainPageState({
+    homeUrl: HOME_URL,
+    host: createHost(lookupOf({ 'velmaro/tts': tts ?? undefined })),
+    readShimTemplate,
+  });
   state.initState();
   (state._controller.ref as { current: unknown }).current = fakeWebView.handle;
   fakeWebView.props = state._controller.eventProps;
   const notified = jest.fn();
   state.subscribe(notified);
-  return { state, notified };
+  return { state, readShimTemplate, notified };
 }
 
-describe('_MainPageState after the page detached', () => {
-  it('lets no callback change the state or notify', () => {
-    const { state, notified } = mountedState();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The language lists that the injected scripts carried, in order. */
+function injectedLists(): unknown[] {
+  return fakeWebView
+    .scripts()
+    .flatMap((script) => [...script.matchAll(/speak\((.*?)\);/g)].map((m) => JSON.parse(m[1]!)));
+}
+
+describe('page state', () => {
+  it('lets no callback change the state or notify after the page detached', () => {
+    const { state, notified } = setup();
     state.detach();
-    fakeWebView.fail('https://velmaro.uz/');
-    fakeWebView.load('https://velmaro.uz/narx');
-    expect(state._progress).toBe(0);
-    expect(state._hasError).toBe(false);
+    fakeWebView.fail(HOME_URL);
+    fakeWebView.load(`${HOME_URL}narx`);
+    expect(state.getSnapshot()).toEqual({ progress: 0, hasError: false });
     expect(notified).not.toHaveBeenCalled();
   });
-});
 
-describe('_MainPageState progress', () => {
-  it('follows reports underneath a failure, which stays until the next page start', () => {
-    const { state } = mountedState();
-    fakeWebView.fail('https://velmaro.uz/');
+  it('follows progress underneath a failure, which stays until the next page start', () => {
+    const { state } = setup();
+    fakeWebView.fail(HOME_URL);
     expect(state.getSnapshot()).toEqual({ hasError: true, progress: 100 });
-    fakeWebView.load('https://velmaro.uz/narx');
+    fakeWebView.load(`${HOME_URL}narx`);
     expect(state.getSnapshot()).toEqual({ hasError: false, progress: 100 });
   });
 
-  it('notifies once for a reset', () => {
-    const { state, notified } = mountedState();
+  it('resets with one notification on reload', () => {
+    const { state, notified } = setup();
     state._reload();
     expect(notified).toHaveBeenCalledTimes(1);
     expect(fakeWebView.count('reload')).toBe(1);
   });
+});
+
+describe('injection', () => {
+  it('runs the bridge script at page start and finish, reading template and languages once', async () => {
+    const tts = fakeTtsModule({ languages: async () => ['uz-UZ', 'en-US'] });
+    const { readShimTemplate } = setup({ tts });
+    await settle();
+    fakeWebView.load(HOME_URL);
+    await settle();
+    fakeWebView.load(`${HOME_URL}narx`);
+    await settle();
+    expect(injectedLists()).toEqual(Array(4).fill(['uz-UZ', 'en-US']));
+    expect(readShimTemplate).toHaveBeenCalledTimes(1);
+    expect(tts.languages).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, object | null, unknown[]]>([
+    ['no module', null, [[], []]],
+    ['no "languages" function', { speak: async () => true }, [[], []]],
+    [
+      'an error reply',
+      fakeTtsModule({ languages: async () => Promise.reject(new Error('x')) }),
+      [[], []],
+    ],
+    ['a null reply', fakeTtsModule({ languages: async () => null }), [[], []]],
+    ['a map reply', fakeTtsModule({ languages: async () => ({ 0: 'en-US' }) }), [[], []]],
+    [
+      'a channel failure',
+      fakeTtsModule({
+        languages: () => {
+          throw new Error('bridge down');
+        },
+      }),
+      [[], []],
+    ],
+  ])('injects [] and asks again at each injection on %s', async (_name, tts, lists) => {
+    setup({ tts });
+    await settle();
+    fakeWebView.load(HOME_URL);
+    await settle();
+    expect(injectedLists()).toEqual(lists);
+    const languages = (tts as { languages?: jest.Mock } | null)?.languages;
+    if (jest.isMockFunction(languages)) expect(languages).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['without the placeholder runs unchanged', 'window.x = 1;', 'window.x = 1;'],
+    [
+      'with the placeholder twice fills both',
+      'a(__VELMARO_TTS_LANGS__); b(__VELMARO_TTS_LANGS__);',
+      'a(["en-US"]); b(["en-US"]);',
+    ],
+    ['keeps "$&" in a tag literal', 'a(__VELMARO_TTS_LANGS__);', 'a(["$&"]);'],
+  ])('a template %s', async (_name, template, expected) => {
+    const languages = expected.includes('$&') ? ['$&'] : ['en-US'];
+    setup({ template, tts: fakeTtsModule({ languages: async () => languages }) });
+    fakeWebView.load(HOME_URL);
+    await settle();
+    expect(fakeWebView.scripts()[0]).toContain(expected);
+  });
+
+  it('guards the script and installs the bridge object with it', async () => {
+    setup();
+    fakeWebView.load(HOME_URL);
+    await settle();
+    const script = fakeWebView.scripts()[0]!;
+    expect(script).toContain('window.location.origin === "https://velmaro.uz"');
+    expect(script).toContain('"VelmaroTtsBridge"');
+  });
+
+  it.each([
+    ['an empty template', () => Promise.resolve('')],
+    ['a template that cannot be read', () => Promise.reject(new Error('not UTF-8'))],
+  ])('runs nothing, ever, with %s', async (_name, read) => {
+    const { readShimTemplate } = setup({ template: read() });
+    fakeWebView.load(HOME_URL);
+    fakeWebView.load(`${HOME_URL}narx`);
+    await settle();
+    expect(fakeWebView.scripts()).toEqual([]);
+    expect(readShimTemplate).toHaveBeenCalledTimes(1);
+  });
+
+  it('skips the start injection after unmount but still injects on finish', async () => {
+    const { state } = setup();
+    state.detach();
+    fakeWebView.load(HOME_URL);
+    await settle();
+    expect(fakeWebView.scripts()).toHaveLength(1);
+  });
+});
+
+describe('a host that answers "languages" after 6 seconds', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('injects [] once 4 s pass, the list into every later or still-waiting injection, and asks once', async () => {
+    let answer: (languages: string[]) => void = () => {};
+    const tts = fakeTtsModule({ languages: () => new Promise((resolve) => (answer = resolve)) });
+    setup({ tts });
+    setTimeout(() => answer(['uz-UZ']), 6000);
+
+    fakeWebView.load(HOME_URL); // two injections at 0 s: give up at 4 s
+    await jest.advanceTimersByTimeAsync(3000);
+    fakeWebView.load(`${HOME_URL}narx`); // two at 3 s: still waiting at 6 s
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(injectedLists()).toEqual([[], []]);
+
+    await jest.advanceTimersByTimeAsync(2000);
+    fakeWebView.load(`${HOME_URL}aloqa`);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(injectedLists()).toEqual([[], [], ['uz-UZ'], ['uz-UZ'], ['uz-UZ'], ['uz-UZ']]);
+    expect(tts.languages).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps waiting on a host that never answers, 4 s at a time', async () => {
+    const tts = fakeTtsModule({ languages: never });
+    setup({ tts });
+    fakeWebView.load(HOME_URL);
+    await jest.advanceTimersByTimeAsync(4000);
+    expect(injectedLists()).toEqual([[], []]);
+    expect(tts.languages).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('speech messages', () => {
+  const speak = (fields: object) => JSON.stringify({ action: 'speak', ...fields });
+
+  it.each<[string, string, object | null]>([
+    [
+      'speak with text and lang',
+      speak({ text: 'Salom', lang: 'uz-UZ' }),
+      { text: 'Salom', lang: 'uz-UZ' },
+    ],
+    [
+      'spaces around the words kept, default lang',
+      speak({ text: '  Salom dunyo ' }),
+      { text: '  Salom dunyo ', lang: 'en-US' },
+    ],
+    ['a number lang', speak({ text: 'Hi', lang: 7 }), { text: 'Hi', lang: 'en-US' }],
+    ['a null lang', speak({ text: 'Hi', lang: null }), { text: 'Hi', lang: 'en-US' }],
+    ['an empty lang', speak({ text: 'Hi', lang: '' }), { text: 'Hi', lang: '' }],
+    ['a zero-width space is text', speak({ text: '\u200b' }), { text: '\u200b', lang: 'en-US' }],
+    ['extra keys', speak({ text: 'Hi', rate: 2 }), { text: 'Hi', lang: 'en-US' }],
+    ['white space only', speak({ text: ' \t\n\u00a0\u3000' }), null],
+    ['U+0085 and U+FEFF only', speak({ text: '\u0085\ufeff\u2028\u205f' }), null],
+    ['a number text', speak({ text: 42 }), null],
+    ['no text', speak({}), null],
+    ['an action in other case', JSON.stringify({ action: 'Speak', text: 'Hi' }), null],
+    ['no action', JSON.stringify({ text: 'Hi' }), null],
+    ['a JSON array', JSON.stringify([{ action: 'speak', text: 'Hi' }]), null],
+    ['a bare JSON string', JSON.stringify('speak'), null],
+    ['JSON null', 'null', null],
+    ['not JSON', 'speak Hi', null],
+  ])('%s', async (_name, message, expected) => {
+    const tts = fakeTtsModule();
+    const { state } = setup({ tts });
+    state._onTtsMessage(message);
+    await settle();
+    if (expected) expect(tts.speak.mock.calls).toEqual([[expected]]);
+    else expect(tts.speak).not.toHaveBeenCalled();
+  });
+
+  it('sends stop at once, without waiting for a reply', async () => {
+    const tts = fakeTtsModule({ stop: never });
+    const { state } = setup({ tts });
+    state._onTtsMessage('{"action":"stop","text":"ignored"}');
+    state._onTtsMessage('{"action":"stop"}');
+    expect(tts.stop).toHaveBeenCalledTimes(2);
+    expect(tts.stop.mock.calls[0]).toEqual([]);
+  });
+
+  it.each<[string, object | null, number]>([
+    ['true', fakeTtsModule({ speak: async () => true }), 0],
+    ['false', fakeTtsModule({ speak: async () => false }), 1],
+    ['null', fakeTtsModule({ speak: async () => null }), 1],
+    ['a truthy non-boolean', fakeTtsModule({ speak: async () => 1 }), 1],
+    ['an error reply', fakeTtsModule({ speak: async () => Promise.reject(new Error('busy')) }), 1],
+    ['no handler', {}, 1],
+    ['no module', null, 1],
+    [
+      'a channel failure',
+      fakeTtsModule({
+        speak: () => {
+          throw new Error('down');
+        },
+      }),
+      1,
+    ],
+  ])(
+    'runs the failure hook as needed when "speak" answers with %s',
+    async (_name, tts, perRequest) => {
+      const { state } = setup({ tts });
+      state._onTtsMessage(speak({ text: 'one' }));
+      state._onTtsMessage(speak({ text: 'two' }));
+      await settle();
+      const hooks = fakeWebView.scripts().filter((s) => s.includes('__velmaroTtsNativeFailed()'));
+      expect(hooks).toHaveLength(2 * perRequest);
+      expect(hooks[0] ?? '').toMatch(
+        /^(window.__velmaroTtsNativeFailed && window.__velmaroTtsNativeFailed\(\);)?$/,
+      );
+    },
+  );
 });

@@ -1,5 +1,15 @@
+import bundledShimTemplate from '../../assets/tts_shim.js';
+import { createHost, type Host } from '../host/host';
+import { fillTemplate, NATIVE_FAILED_SCRIPT } from '../speech/bridgeScript';
+import { parseSpeechMessage } from '../speech/speechMessage';
 import { HOME_URL } from './homeAddress';
+import { onlyInSiteOrigin } from './siteOrigin';
 import { WebViewController } from './webViewController';
+
+export const SPEECH_CHANNEL = 'VelmaroTtsBridge';
+
+/** The longest an injection waits for the host's languages. */
+export const LANGUAGES_WAIT_MS = 4000;
 
 export interface PageSnapshot {
   /** Last load progress, 0..100. */
@@ -8,13 +18,39 @@ export interface PageSnapshot {
   hasError: boolean;
 }
 
+export interface PageDependencies {
+  homeUrl: string;
+  host: Host;
+  /** The bridge script template's text; bundled with the app. */
+  readShimTemplate: () => Promise<string>;
+}
+
+export function defaultPageDependencies(): PageDependencies {
+  return {
+    homeUrl: HOME_URL,
+    host: createHost(),
+    readShimTemplate: async () => bundledShimTemplate,
+  };
+}
+
+function timeout<T>(load: Promise<T>, ms: number, fallback: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<T>((resolve) => {
+    timer = setTimeout(() => resolve(fallback), ms);
+  });
+  // Only the wait ends; the load itself goes on and stays cached.
+  return Promise.race([load, expiry]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The page's state, created once for the life of the app. It owns the web view
- * controller and follows the page-load notifications; the screen only renders
- * its snapshot.
+ * controller, follows the page-load notifications, and runs the speech bridge;
+ * the screen only renders its snapshot.
  */
 export class _MainPageState {
   _controller!: WebViewController;
+  _shimTemplate: Promise<string> | undefined;
+  _nativeLanguages: Promise<string[]> | undefined;
   _progress = 0;
   _hasError = false;
 
@@ -22,12 +58,13 @@ export class _MainPageState {
   private snapshot: PageSnapshot = { progress: 0, hasError: false };
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly homeUrl: string = HOME_URL) {}
+  constructor(private readonly deps: PageDependencies = defaultPageDependencies()) {}
 
   /** Runs once, before the first render; starts work but waits for none of it. */
   initState(): void {
     this.attached = true;
     const controller = new WebViewController();
+    controller.addJavaScriptChannel(SPEECH_CHANNEL, (message) => this._onTtsMessage(message));
     controller.setNavigationCallbacks({
       onProgress: (percent) => {
         if (this.attached) this.setState(() => (this._progress = percent));
@@ -38,19 +75,18 @@ export class _MainPageState {
           this._hasError = false;
           this._progress = 0;
         });
-        this.onPageLoadEdge();
+        void this._injectTts();
       },
-      onPageFinished: () => this.onPageLoadEdge(),
+      onPageFinished: () => void this._injectTts(),
       onWebResourceError: (error) => {
         if (error.isForMainFrame && this.attached) this.setState(() => (this._hasError = true));
       },
     });
     this._controller = controller;
-    this._controller.loadUrl(this.homeUrl);
+    void this._loadShimTemplate();
+    void this._loadNativeLanguages();
+    this._controller.loadUrl(this.deps.homeUrl);
   }
-
-  /** Hook for the speech bridge: runs at page start and page finish. */
-  protected onPageLoadEdge(): void {}
 
   _reload = (): void => {
     this.setState(() => {
@@ -59,6 +95,58 @@ export class _MainPageState {
     });
     this._controller.reload();
   };
+
+  _loadShimTemplate(): Promise<string> {
+    // A failed read stays cached: the template is part of the app and will not change.
+    this._shimTemplate ??= this.deps.readShimTemplate();
+    return this._shimTemplate;
+  }
+
+  /** A non-empty list is cached for good; an empty one is asked for again next time. */
+  _loadNativeLanguages(): Promise<string[]> {
+    const cached = this._nativeLanguages;
+    if (!cached) return this.askNativeLanguages();
+    return cached.then((languages) =>
+      languages.length > 0 ? languages : this.askNativeLanguages(),
+    );
+  }
+
+  private askNativeLanguages(): Promise<string[]> {
+    this._nativeLanguages = this.deps.host.languages();
+    return this._nativeLanguages;
+  }
+
+  async _injectTts(): Promise<void> {
+    try {
+      const template = await this._loadShimTemplate();
+      if (template === '') return;
+      const languages = await timeout(this._loadNativeLanguages(), LANGUAGES_WAIT_MS, []);
+      const script = `${this._controller.channelScript}\n${onlyInSiteOrigin(fillTemplate(template, languages))}`;
+      await this._controller.runScript(script);
+    } catch {
+      // Injection is best effort: the next page start or finish tries again.
+    }
+  }
+
+  _onTtsMessage(message: string): void {
+    try {
+      const request = parseSpeechMessage(message);
+      if (request?.action === 'speak') void this._speakNative(request.text, request.lang);
+      // Fire and forget: a failed stop surfaces as an unhandled rejection.
+      else if (request?.action === 'stop') void this.deps.host.stop();
+    } catch {
+      // A bad message never stops the next one.
+    }
+  }
+
+  async _speakNative(text: string, lang: string): Promise<void> {
+    try {
+      if (await this.deps.host.speak({ text, lang })) return;
+      await this._controller.runScript(NATIVE_FAILED_SCRIPT);
+    } catch {
+      // The page cannot be told; nothing else to do.
+    }
+  }
 
   attach(): void {
     this.attached = true;

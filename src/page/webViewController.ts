@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
+import { isSiteOrigin, onlyInSiteOrigin } from './siteOrigin';
 import { registeredWebView, type WebViewComponent } from './webViewPlatform';
 
 export interface WebResourceError {
@@ -13,12 +14,6 @@ export interface NavigationCallbacks {
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onWebResourceError(error: WebResourceError): void;
-}
-
-export interface BridgeMessage {
-  data: string;
-  /** The sending frame's origin, or the top page's URL on old web views. */
-  url: string;
 }
 
 type EventProps = Required<
@@ -42,7 +37,7 @@ export class WebViewController {
   canGoBack = false;
 
   private callbacks: NavigationCallbacks | undefined;
-  private bridgeHandler: ((message: BridgeMessage) => void) | undefined;
+  private channel: { name: string; onMessage: (message: string) => void } | undefined;
   /** The address whose error page the web view is about to commit. */
   private failedUrl: string | undefined;
 
@@ -50,8 +45,21 @@ export class WebViewController {
     this.callbacks = callbacks;
   }
 
-  setBridgeHandler(handler: (message: BridgeMessage) => void): void {
-    this.bridgeHandler = handler;
+  /**
+   * Gives the site's pages a global `name` whose postMessage(text) hands the text
+   * to onMessage. Messages from any other origin are dropped.
+   */
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
+    this.channel = { name, onMessage };
+  }
+
+  /** Installs the channel's page-side object; runs at page start and with every injection. */
+  get channelScript(): string {
+    if (!this.channel) return '';
+    const name = JSON.stringify(this.channel.name);
+    return onlyInSiteOrigin(
+      `if (!window[${name}]) Object.defineProperty(window, ${name}, { configurable: true, value: Object.freeze({ postMessage: function (message) { window.ReactNativeWebView.postMessage(message); } }) });`,
+    );
   }
 
   loadUrl(url: string): void {
@@ -100,8 +108,9 @@ export class WebViewController {
       this.failedUrl = url;
       this.callbacks?.onWebResourceError({ isForMainFrame: true });
     },
+    // Every frame of every origin can post; nativeEvent.url is the sender's origin.
     onMessage: ({ nativeEvent }) => {
-      this.bridgeHandler?.({ data: nativeEvent.data, url: nativeEvent.url });
+      if (this.channel && isSiteOrigin(nativeEvent.url)) this.channel.onMessage(nativeEvent.data);
     },
   };
 

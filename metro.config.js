@@ -1,0 +1,8 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.transformer.babelTransformerPath = require.resolve(
+  './plugins/metroTextAssetTransformer',
+);
+
+module.exports = config;

@@ -1,0 +1,34 @@
+import type { ModuleLookup } from '../src/host/channels';
+
+type Reply = () => unknown;
+
+/** A stand-in for the "velmaro/tts" native module; each reply is programmable. */
+export function fakeTtsModule(replies: { languages?: Reply; speak?: Reply; stop?: Reply } = {}) {
+  return {
+    languages: jest.fn(replies.languages ?? (async () => ['en-US'])),
+    speak: jest.fn(replies.speak ?? (async () => true)),
+    stop: jest.fn(replies.stop ?? (async () => null)),
+  };
+}
+
+export function fakeBackModule(minimize: Reply = async () => null) {
+  return { minimize: jest.fn(minimize) };
+}
+
+/** Resolves channel names the way requireOptionalNativeModule would. */
+export function lookupOf(modules: Record<string, object | undefined>): ModuleLookup {
+  return (name) => modules[name] ?? null;
+}
+
+/** Registers modules where Expo looks native modules up, for whole-app tests. */
+export function installHostModules(modules: Record<string, object>): () => void {
+  const registry = (globalThis as { expo?: { modules?: Record<string, object> } }).expo?.modules;
+  if (!registry) throw new Error('Expo module registry missing');
+  Object.assign(registry, modules);
+  return () => Object.keys(modules).forEach((name) => delete registry[name]);
+}
+
+/** A promise that never settles: a host that never answers. */
+export function never(): Promise<never> {
+  return new Promise(() => {});
+}
