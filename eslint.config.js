@@ -8,6 +8,11 @@ module.exports = defineConfig([
     files: ['scripts/**', 'plugins/**', '*.config.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['assets/**/*.js'],
+    languageOptions: { globals: { ...globals.browser, __VELMARO_TTS_LANGS__: 'readonly' } },
+    rules: { 'prefer-const': 'error' },
+  },
   // jest.mock factories and isolated module loads need require().
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],

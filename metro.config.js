@@ -1,8 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve(
-  './plugins/metroTextAssetTransformer',
-);
+config.transformer.babelTransformerPath = require.resolve('./plugins/metroTextAssetTransformer');
 
 module.exports = config;

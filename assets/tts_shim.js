@@ -5,22 +5,22 @@
 (function (languages) {
   'use strict';
 
-  var STATE_KEY = '__velmaroTtsState';
-  var existing = window[STATE_KEY];
+  const STATE_KEY = '__velmaroTtsState';
+  const existing = window[STATE_KEY];
   if (existing) {
     existing.setLanguages(languages);
     return;
   }
 
   // The page's own engine, if it had one, for when the phone cannot speak.
-  var originalSynthesis = window.speechSynthesis || null;
-  var OriginalUtterance = window.SpeechSynthesisUtterance || null;
-  var canFallBack = !!(originalSynthesis && typeof OriginalUtterance === 'function');
+  const originalSynthesis = window.speechSynthesis || null;
+  const OriginalUtterance = window.SpeechSynthesisUtterance || null;
+  const canFallBack = !!(originalSynthesis && typeof OriginalUtterance === 'function');
 
   // The app never learns when the phone finishes speaking, so the end is estimated
   // from the length of the text at about 14 characters a second at rate 1.
-  var CHARACTERS_PER_SECOND = 14;
-  var MIN_DURATION_MS = 500;
+  const CHARACTERS_PER_SECOND = 14;
+  const MIN_DURATION_MS = 500;
 
   function later(callback, delay) {
     return setTimeout(callback, delay || 0);
@@ -31,7 +31,7 @@
   }
 
   function clamp(value, min, max, fallback) {
-    var number = Number(value);
+    const number = Number(value);
     if (!isFinite(number)) return fallback;
     return Math.min(max, Math.max(min, number));
   }
@@ -39,7 +39,7 @@
   // Event handler attributes (onstart, onvoiceschanged, ...): null until set.
   function defineHandlers(prototype, names) {
     names.forEach(function (name) {
-      var key = '__on' + name;
+      const key = '__on' + name;
       Object.defineProperty(prototype, 'on' + name, {
         configurable: true,
         enumerable: true,
@@ -114,19 +114,19 @@
     'boundary',
   ]);
 
-  var queue = [];
-  var current = null; // { utterance, startedAt, timer, generation }
-  var generation = 0;
-  var voices = [];
-  var voicesByLang = Object.create(null);
+  const queue = [];
+  let current = null; // { utterance, startedAt, timer, generation, started, fellBack }
+  let generation = 0;
+  let voices = [];
+  const voicesByLang = Object.create(null);
 
   function post(message) {
-    var bridge = window.VelmaroTtsBridge;
+    const bridge = window.VelmaroTtsBridge;
     if (!bridge || typeof bridge.postMessage !== 'function') return false;
     try {
       bridge.postMessage(JSON.stringify(message));
       return true;
-    } catch (error) {
+    } catch {
       return false;
     }
   }
@@ -134,7 +134,7 @@
   function languageOf(utterance) {
     if (utterance.voice && utterance.voice.lang) return String(utterance.voice.lang);
     if (utterance.lang) return String(utterance.lang);
-    var documentLang = document.documentElement && document.documentElement.lang;
+    const documentLang = document.documentElement && document.documentElement.lang;
     return documentLang || undefined;
   }
 
@@ -143,21 +143,21 @@
   }
 
   function fire(utterance, type, extra) {
-    var init = { utterance: utterance, elapsedTime: extra && extra.elapsedTime };
-    var event =
+    const init = { utterance: utterance, elapsedTime: extra && extra.elapsedTime };
+    const event =
       type === 'error'
         ? new SpeechSynthesisErrorEvent(type, Object.assign(init, { error: extra.error }))
         : new SpeechSynthesisEvent(type, init);
     try {
       utterance.dispatchEvent(event);
-    } catch (error) {
+    } catch {
       // A throwing listener is the page's; it must not stop the queue.
     }
   }
 
   function estimatedDuration(utterance) {
-    var rate = clamp(utterance.rate, 0.1, 10, 1);
-    var seconds = utterance.text.length / (CHARACTERS_PER_SECOND * rate);
+    const rate = clamp(utterance.rate, 0.1, 10, 1);
+    const seconds = utterance.text.length / (CHARACTERS_PER_SECOND * rate);
     return Math.max(MIN_DURATION_MS, seconds * 1000);
   }
 
@@ -174,37 +174,50 @@
     startNext();
   }
 
+  // Posts the request; a missing bridge counts as the phone failing to speak.
   function speakNatively(entry) {
-    var utterance = entry.utterance;
-    var message = { action: 'speak', text: utterance.text };
-    var lang = languageOf(utterance);
+    const utterance = entry.utterance;
+    const message = { action: 'speak', text: utterance.text };
+    const lang = languageOf(utterance);
     if (lang !== undefined) message.lang = lang;
     if (!post(message)) {
       later(function () {
         nativeFailed(entry);
       });
-      return;
+      return false;
     }
     entry.timer = later(function () {
       finish(entry);
     }, estimatedDuration(utterance));
+    return true;
+  }
+
+  function fireStart(entry) {
+    if (entry.started || !isCurrent(entry)) return;
+    entry.started = true;
+    fire(entry.utterance, 'start', { elapsedTime: 0 });
   }
 
   function startNext() {
     if (current || synthesis.paused || queue.length === 0) return;
-    var utterance = queue.shift();
-    var entry = { utterance: utterance, startedAt: Date.now(), timer: 0, generation: generation };
+    const entry = {
+      utterance: queue.shift(),
+      startedAt: Date.now(),
+      timer: 0,
+      generation: generation,
+    };
     current = entry;
-    speakNatively(entry);
-    later(function () {
-      if (isCurrent(entry)) fire(utterance, 'start', { elapsedTime: 0 });
-    });
+    if (speakNatively(entry)) {
+      later(function () {
+        fireStart(entry);
+      });
+    }
   }
 
   // Speaks one failed utterance with the page's own engine, mapping its end back.
   function fallBack(entry) {
-    var source = entry.utterance;
-    var copy;
+    const source = entry.utterance;
+    let copy;
     try {
       copy = new OriginalUtterance(source.text);
       copy.lang = languageOf(source) || '';
@@ -218,7 +231,8 @@
         finish(entry, (event && event.error) || 'synthesis-failed');
       };
       originalSynthesis.speak(copy);
-    } catch (error) {
+      fireStart(entry);
+    } catch {
       finish(entry, 'synthesis-failed');
     }
   }
@@ -232,35 +246,35 @@
   }
 
   function defaultLanguage(list) {
-    var preferred = String(navigator.language || '').toLowerCase();
-    var exact = list.findIndex(function (lang) {
+    const preferred = String(navigator.language || '').toLowerCase();
+    const exact = list.findIndex(function (lang) {
       return lang.toLowerCase() === preferred;
     });
     if (exact >= 0) return exact;
-    var primary = preferred.split('-')[0];
-    var sameLanguage = list.findIndex(function (lang) {
+    const primary = preferred.split('-')[0];
+    const sameLanguage = list.findIndex(function (lang) {
       return lang.toLowerCase().split('-')[0] === primary;
     });
     return sameLanguage >= 0 ? sameLanguage : 0;
   }
 
   function setLanguages(list) {
-    var tags = Array.isArray(list)
+    const tags = Array.isArray(list)
       ? list.filter(function (lang, index) {
           return typeof lang === 'string' && lang !== '' && list.indexOf(lang) === index;
         })
       : [];
-    var defaultIndex = defaultLanguage(tags);
-    var next = tags.map(function (lang, index) {
-      var isDefault = index === defaultIndex;
-      var voice = voicesByLang[lang];
+    const defaultIndex = defaultLanguage(tags);
+    const next = tags.map(function (lang, index) {
+      const isDefault = index === defaultIndex;
+      let voice = voicesByLang[lang];
       if (!voice || voice.default !== isDefault) {
         voice = Object.freeze(new SpeechSynthesisVoice(lang, isDefault));
         voicesByLang[lang] = voice;
       }
       return voice;
     });
-    var changed =
+    const changed =
       next.length !== voices.length ||
       next.some(function (voice, index) {
         return voice !== voices[index];
@@ -270,7 +284,7 @@
       later(function () {
         try {
           synthesis.dispatchEvent(new Event('voiceschanged'));
-        } catch (error) {
+        } catch {
           // The page's listener threw.
         }
       });
@@ -297,15 +311,15 @@
       startNext();
     }
     cancel() {
-      var interrupted = current;
-      var dropped = queue.splice(0, queue.length);
+      const interrupted = current;
+      const dropped = queue.splice(0, queue.length);
       current = null;
       generation += 1;
       post({ action: 'stop' });
       if (canFallBack) {
         try {
           originalSynthesis.cancel();
-        } catch (error) {
+        } catch {
           // Nothing left to stop.
         }
       }
@@ -326,7 +340,7 @@
     pause() {
       if (this.__paused) return;
       this.__paused = true;
-      var entry = current;
+      const entry = current;
       if (!entry) return;
       clearTimeout(entry.timer);
       post({ action: 'stop' });
@@ -337,7 +351,7 @@
     resume() {
       if (!this.__paused) return;
       this.__paused = false;
-      var entry = current;
+      const entry = current;
       if (!entry) {
         startNext();
         return;
@@ -354,8 +368,8 @@
   }
   defineHandlers(SpeechSynthesis.prototype, ['voiceschanged']);
 
-  var initialised = false;
-  var synthesis = new SpeechSynthesis();
+  let initialised = false;
+  const synthesis = new SpeechSynthesis();
   setLanguages(languages);
   initialised = true;
 

@@ -1,0 +1,54 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+/** Debian's chromium from PATH, or CHROMIUM_PATH; Playwright cannot download one here. */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('Chromium not found: run scripts/install-chromium.sh or set CHROMIUM_PATH');
+  }
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export const SHIM_TEMPLATE = readFileSync(
+  path.join(__dirname, '..', 'assets', 'tts_shim.js'),
+  'utf8',
+);
+
+/** Serves html at url without any network. */
+export async function openAt(page: Page, url: string, html: string): Promise<void> {
+  await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto(url);
+}
+
+/** Android's web view has no speech engine: take Chromium's away before any script runs. */
+export async function withoutSpeechEngine(page: Page): Promise<void> {
+  // A string, not a function: Jest's Babel would rewrite a function's body with helpers the page lacks.
+  await page.addInitScript(`
+    for (const name of ['speechSynthesis', 'SpeechSynthesisUtterance', 'SpeechSynthesisEvent',
+        'SpeechSynthesisErrorEvent', 'SpeechSynthesisVoice']) {
+      delete window[name];
+      delete Window.prototype[name];
+    }
+  `);
+}

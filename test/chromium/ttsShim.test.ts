@@ -1,0 +1,345 @@
+/**
+ * The bridge script in real Chromium, in a page without a speech engine, as on
+ * Android. The app's side is a stub bridge object that records what is posted.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { fillTemplate } from '../../src/speech/bridgeScript';
+import { launchChromium, openAt, SHIM_TEMPLATE, withoutSpeechEngine } from '../chromium';
+
+jest.setTimeout(30_000);
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+
+interface Options {
+  /** A page engine that existed before the bridge script, recording what it is asked to say. */
+  pageEngine?: boolean;
+  bridge?: boolean;
+  lang?: string;
+}
+
+async function openPage({ pageEngine = false, bridge = true, lang = '' }: Options = {}) {
+  page = await browser.newPage();
+  await withoutSpeechEngine(page);
+  await page.clock.install();
+  await openAt(
+    page,
+    'https://velmaro.uz/',
+    `<!doctype html><html lang="${lang}"><body></body></html>`,
+  );
+  await page.addScriptTag({
+    content: `
+      window.__posted = [];
+      window.__log = [];
+      if (${bridge}) {
+        window.VelmaroTtsBridge = { postMessage: (text) => window.__posted.push(JSON.parse(text)) };
+      }
+      if (${pageEngine}) {
+        window.__pageSpoken = [];
+        window.SpeechSynthesisUtterance = class {
+          constructor(text) { this.text = text; this.lang = ''; this.onend = null; this.onerror = null; }
+        };
+        window.speechSynthesis = {
+          speak: (u) => {
+            window.__pageSpoken.push({ text: u.text, lang: u.lang });
+            setTimeout(() => u.onend && u.onend(), 100);
+          },
+          cancel: () => window.__log.push('page-engine-cancel'),
+        };
+      }
+    `,
+  });
+}
+
+afterEach(() => page?.close());
+
+function run(languages: string[]) {
+  return page.addScriptTag({ content: fillTemplate(SHIM_TEMPLATE, languages) });
+}
+
+/** Records every speech event of an utterance in window.__log. */
+const TRACK = `
+  window.track = (u, name) => {
+    for (const type of ['start', 'end', 'error', 'pause', 'resume']) {
+      u.addEventListener(type, (e) => window.__log.push(name + ':' + type + (e.error ? ':' + e.error : '')));
+    }
+    return u;
+  };
+`;
+
+async function evaluate<T>(script: string): Promise<T> {
+  return page.evaluate(script) as Promise<T>;
+}
+
+const posted = () => evaluate<unknown[]>('window.__posted');
+const log = () => evaluate<string[]>('window.__log');
+
+describe('the standard interface', () => {
+  it('appears where the page has none', async () => {
+    await openPage();
+    expect(
+      await evaluate('"speechSynthesis" in window || "SpeechSynthesisUtterance" in window'),
+    ).toBe(false);
+    await run(['en-US']);
+    expect(
+      await evaluate(`(() => {
+        const u = new SpeechSynthesisUtterance('Salom');
+        return {
+          synthesis: speechSynthesis instanceof EventTarget,
+          utterance: [u.text, u.lang, u.voice, u.volume, u.rate, u.pitch, u.onstart, u.onend],
+          empty: new SpeechSynthesisUtterance().text,
+          event: new SpeechSynthesisEvent('start', { utterance: u }).utterance === u,
+          error: new SpeechSynthesisErrorEvent('error', { utterance: u, error: 'canceled' }).error,
+          isEvent: new SpeechSynthesisErrorEvent('error', { utterance: u, error: 'x' }) instanceof SpeechSynthesisEvent,
+          state: [speechSynthesis.speaking, speechSynthesis.pending, speechSynthesis.paused],
+          onvoiceschanged: speechSynthesis.onvoiceschanged,
+        };
+      })()`),
+    ).toEqual({
+      synthesis: true,
+      utterance: ['Salom', '', null, 1, 1, 1, null, null],
+      empty: '',
+      event: true,
+      error: 'canceled',
+      isEvent: true,
+      state: [false, false, false],
+      onvoiceschanged: null,
+    });
+  });
+
+  it.each([
+    ['speak()', 'speechSynthesis.speak()'],
+    ['speak(text)', "speechSynthesis.speak('Salom')"],
+    ['an event without an utterance', "new SpeechSynthesisEvent('start', {})"],
+  ])('throws a TypeError for %s, as the standard says', async (_name, call) => {
+    await openPage();
+    await run([]);
+    expect(
+      await evaluate(
+        `(() => { try { ${call}; return 'no error'; } catch (e) { return e.constructor.name; } })()`,
+      ),
+    ).toBe('TypeError');
+  });
+});
+
+describe('speak', () => {
+  it.each([
+    [
+      'the chosen voice first',
+      'uz',
+      "u.lang = 'ru-RU'; u.voice = speechSynthesis.getVoices()[1];",
+      'uz-UZ',
+    ],
+    ['then the utterance', 'uz', "u.lang = 'ru-RU';", 'ru-RU'],
+    ['then the document', 'uz', '', 'uz'],
+    ['and otherwise nothing, for the app default', '', '', undefined],
+  ])('takes the language from %s', async (_name, docLang, setup, lang) => {
+    await openPage({ lang: docLang });
+    await run(['en-US', 'uz-UZ']);
+    await evaluate(
+      `(() => { const u = new SpeechSynthesisUtterance('Salom'); ${setup} speechSynthesis.speak(u); })()`,
+    );
+    expect(await posted()).toEqual([
+      lang === undefined
+        ? { action: 'speak', text: 'Salom' }
+        : { action: 'speak', text: 'Salom', lang },
+    ]);
+  });
+
+  it('queues: events never fire inside speak(), and the next is posted after the previous ends', async () => {
+    await openPage();
+    await run(['en-US']);
+    const during = await evaluate(`(() => {
+      ${TRACK}
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('one'), 'a'));
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('two'), 'b'));
+      return { log: window.__log.slice(), speaking: speechSynthesis.speaking, pending: speechSynthesis.pending };
+    })()`);
+    expect(during).toEqual({ log: [], speaking: true, pending: true });
+    expect(await posted()).toEqual([{ action: 'speak', text: 'one' }]);
+
+    await page.clock.runFor(10);
+    expect(await log()).toEqual(['a:start']);
+    await page.clock.runFor(600);
+    expect(await log()).toEqual(['a:start', 'a:end', 'b:start']);
+    expect(await posted()).toEqual([
+      { action: 'speak', text: 'one' },
+      { action: 'speak', text: 'two' },
+    ]);
+    await page.clock.runFor(1000);
+    expect(await log()).toEqual(['a:start', 'a:end', 'b:start', 'b:end']);
+    expect(await evaluate('[speechSynthesis.speaking, speechSynthesis.pending]')).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('estimates a longer text, and a faster rate, as ending later and sooner', async () => {
+    await openPage();
+    await run([]);
+    await evaluate(`(() => {
+      ${TRACK}
+      const long = track(new SpeechSynthesisUtterance('x'.repeat(140)), 'long');
+      const fast = track(new SpeechSynthesisUtterance('x'.repeat(140)), 'fast');
+      fast.rate = 2;
+      speechSynthesis.speak(long);
+      speechSynthesis.speak(fast);
+    })()`);
+    await page.clock.runFor(9_000);
+    expect(await log()).toEqual(['long:start']);
+    await page.clock.runFor(2_000);
+    expect(await log()).toEqual(['long:start', 'long:end', 'fast:start']);
+    await page.clock.runFor(5_100);
+    expect(await log()).toContain('fast:end');
+  });
+});
+
+describe('cancel', () => {
+  it('posts one stop, empties the queue at once, and tells each utterance', async () => {
+    await openPage();
+    await run([]);
+    const after = await evaluate(`(() => {
+      ${TRACK}
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('one'), 'a'));
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('two'), 'b'));
+      speechSynthesis.cancel();
+      return [speechSynthesis.speaking, speechSynthesis.pending];
+    })()`);
+    expect(after).toEqual([false, false]);
+    await page.clock.runFor(5_000);
+    expect(await posted()).toEqual([{ action: 'speak', text: 'one' }, { action: 'stop' }]);
+    expect(await log()).toEqual(['a:error:interrupted', 'b:error:canceled']);
+  });
+});
+
+describe('voices', () => {
+  it('gives one stable voice per language, exactly one the default', async () => {
+    await openPage();
+    await run(['en-US', 'uz-UZ', 'en-US', 'ru-RU']);
+    const voices = await evaluate<{ lang: string; default: boolean; same: boolean }[]>(`(() => {
+      const first = speechSynthesis.getVoices();
+      const again = speechSynthesis.getVoices();
+      return first.map((v, i) => ({ lang: v.lang, default: v.default, same: v === again[i], name: v.name, local: v.localService }));
+    })()`);
+    expect(voices.map((v) => v.lang)).toEqual(['en-US', 'uz-UZ', 'ru-RU']);
+    expect(voices.filter((v) => v.default)).toHaveLength(1);
+    expect(voices.every((v) => v.same)).toBe(true);
+  });
+
+  it('fires voiceschanged when a later run brings a new list, and only then', async () => {
+    await openPage();
+    await run([]);
+    await evaluate(`(() => {
+      speechSynthesis.onvoiceschanged = () => window.__log.push('handler:' + speechSynthesis.getVoices().length);
+      speechSynthesis.addEventListener('voiceschanged', () => window.__log.push('listener'));
+    })()`);
+    await run([]);
+    await page.clock.runFor(10);
+    expect(await log()).toEqual([]);
+    await run(['uz-UZ']);
+    await page.clock.runFor(10);
+    expect(await log()).toEqual(['handler:1', 'listener']);
+    const kept = await evaluate(
+      `(() => { const v = speechSynthesis.getVoices()[0]; return v; })()`,
+    );
+    await run(['uz-UZ']);
+    await page.clock.runFor(10);
+    expect(await log()).toHaveLength(2);
+    expect(await evaluate('speechSynthesis.getVoices()[0]')).toEqual(kept);
+  });
+});
+
+describe('running again', () => {
+  it('keeps the same objects, queue and handlers, and only updates the languages', async () => {
+    await openPage();
+    await run(['en-US']);
+    await evaluate(`(() => {
+      ${TRACK}
+      window.__first = { synthesis: speechSynthesis, Utterance: SpeechSynthesisUtterance, hook: __velmaroTtsNativeFailed };
+      speechSynthesis.onvoiceschanged = () => window.__log.push('voiceschanged');
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('one'), 'a'));
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('two'), 'b'));
+    })()`);
+    await run(['en-US', 'uz-UZ']);
+    expect(
+      await evaluate(`[
+        speechSynthesis === __first.synthesis,
+        SpeechSynthesisUtterance === __first.Utterance,
+        __velmaroTtsNativeFailed === __first.hook,
+        speechSynthesis.pending,
+        speechSynthesis.getVoices().length,
+      ]`),
+    ).toEqual([true, true, true, true, 2]);
+    await page.clock.runFor(3_000);
+    expect(await log()).toEqual(['a:start', 'voiceschanged', 'a:end', 'b:start', 'b:end']);
+  });
+});
+
+describe('when the phone cannot speak', () => {
+  it('errors the current utterance and moves on, where the page had no engine', async () => {
+    await openPage();
+    await run([]);
+    await run([]); // a second run must not take its own interface for the page's engine
+    await evaluate(`(() => {
+      ${TRACK}
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('one'), 'a'));
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance('two'), 'b'));
+    })()`);
+    await page.clock.runFor(10);
+    await evaluate('__velmaroTtsNativeFailed()');
+    await page.clock.runFor(10);
+    expect(await log()).toEqual(['a:start', 'a:error:synthesis-failed', 'b:start']);
+    expect(await posted()).toEqual([
+      { action: 'speak', text: 'one' },
+      { action: 'speak', text: 'two' },
+    ]);
+  });
+
+  it("falls back to the page's own engine once", async () => {
+    await openPage({ pageEngine: true });
+    await run([]);
+    await run([]);
+    await evaluate(`(() => {
+      ${TRACK}
+      const u = track(new SpeechSynthesisUtterance('Salom'), 'a');
+      u.lang = 'uz-UZ';
+      speechSynthesis.speak(u);
+    })()`);
+    await page.clock.runFor(10);
+    await evaluate('__velmaroTtsNativeFailed(); __velmaroTtsNativeFailed();');
+    await page.clock.runFor(150);
+    expect(await evaluate('window.__pageSpoken')).toEqual([{ text: 'Salom', lang: 'uz-UZ' }]);
+    expect(await log()).toEqual(['a:start', 'a:end']);
+  });
+
+  it('does nothing when nothing is speaking', async () => {
+    await openPage({ pageEngine: true });
+    await run([]);
+    await evaluate('__velmaroTtsNativeFailed()');
+    await page.clock.runFor(100);
+    expect(await evaluate('window.__pageSpoken')).toEqual([]);
+  });
+
+  it('never throws into the page when the bridge object is missing', async () => {
+    await openPage({ bridge: false });
+    await run([]);
+    const result = await evaluate(`(() => {
+      ${TRACK}
+      try {
+        speechSynthesis.speak(track(new SpeechSynthesisUtterance('one'), 'a'));
+        speechSynthesis.cancel();
+        speechSynthesis.speak(track(new SpeechSynthesisUtterance('two'), 'b'));
+        return 'no error';
+      } catch (e) { return String(e); }
+    })()`);
+    expect(result).toBe('no error');
+    await page.clock.runFor(10);
+    expect(await log()).toEqual(['a:error:interrupted', 'b:error:synthesis-failed']);
+  });
+});
