@@ -12,6 +12,8 @@ type RefCall = ['reload'] | ['goBack'] | ['injectJavaScript', string];
 class FakeWebView {
   props: WebViewProps | undefined;
   calls: RefCall[] = [];
+  /** Sees each injected script, as a page would run it. */
+  onInject: ((script: string) => void) | undefined;
   /** Whether the library would draw its own error view. */
   libraryErrorViewShown = false;
   private history: string[] = [];
@@ -19,6 +21,7 @@ class FakeWebView {
 
   reset(): void {
     this.props = undefined;
+    this.onInject = undefined;
     this.calls = [];
     this.libraryErrorViewShown = false;
     this.history = [];
@@ -133,7 +136,10 @@ class FakeWebView {
         this.load(this.url, { commit: false });
       }
     },
-    injectJavaScript: (script: string) => this.calls.push(['injectJavaScript', script]),
+    injectJavaScript: (script: string) => {
+      this.calls.push(['injectJavaScript', script]);
+      this.onInject?.(script);
+    },
   };
 }
 

@@ -1,0 +1,81 @@
+/**
+ * The whole speech round trip: the scripts the app really injects run in
+ * Chromium at the site's origin, whose only way to the app is
+ * window.ReactNativeWebView.postMessage, routed into the app's message handler.
+ */
+import { act } from '@testing-library/react-native';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium, openAt, withoutSpeechEngine } from '../chromium';
+import { fakeTtsModule, installHostModules } from '../fakeHost';
+import { fakeWebView, HOME_URL, renderApp, replay } from '../renderApp';
+
+jest.setTimeout(30_000);
+
+let browser: Browser;
+let page: Page;
+let uninstall: () => void = () => {};
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(() => browser?.close());
+afterEach(async () => {
+  uninstall();
+  await page?.close();
+});
+
+async function openSite() {
+  page = await browser.newPage();
+  await withoutSpeechEngine(page);
+  await page.exposeFunction('__toApp', (data: string) =>
+    act(() => fakeWebView.message(data, 'https://velmaro.uz')),
+  );
+  await page.addInitScript(
+    'window.ReactNativeWebView = { postMessage: (data) => window.__toApp(String(data)) };',
+  );
+  await openAt(page, HOME_URL, '<!doctype html><html lang="uz"><body>Velmaro</body></html>');
+  fakeWebView.onInject = (script) => void page.addScriptTag({ content: script });
+}
+
+it('speaks through the host, and a host failure reaches the page as an error event', async () => {
+  const tts = fakeTtsModule({
+    languages: async () => ['uz-UZ', 'en-US'],
+    speak: async () => false,
+  });
+  uninstall = installHostModules({ 'velmaro/tts': tts });
+  renderApp();
+  await openSite();
+
+  // What the library runs at page start, then the page start and finish the app injects at.
+  await page.addScriptTag({ content: fakeWebView.props!.injectedJavaScriptBeforeContentLoaded! });
+  replay(() => fakeWebView.load(HOME_URL));
+  await page.waitForFunction('window.speechSynthesis && speechSynthesis.getVoices().length === 2');
+
+  await page.evaluate(`(() => {
+    window.__events = [];
+    const u = new SpeechSynthesisUtterance('Salom, dunyo');
+    u.voice = speechSynthesis.getVoices().find((v) => v.lang === 'uz-UZ');
+    u.onerror = (e) => window.__events.push('error:' + e.error);
+    u.onend = () => window.__events.push('end');
+    speechSynthesis.speak(u);
+  })()`);
+  await page.waitForFunction('window.__events.length > 0');
+
+  expect(tts.speak.mock.calls).toEqual([[{ text: 'Salom, dunyo', lang: 'uz-UZ' }]]);
+  expect(await page.evaluate('window.__events')).toEqual(['error:synthesis-failed']);
+});
+
+it('keeps the bridge out of pages of other origins', async () => {
+  renderApp();
+  page = await browser.newPage();
+  await openAt(page, 'https://velmaro.uz.example/', '<!doctype html><html><body></body></html>');
+  await page.addScriptTag({ content: fakeWebView.props!.injectedJavaScriptBeforeContentLoaded! });
+  fakeWebView.onInject = (script) => void page.addScriptTag({ content: script });
+  replay(() => fakeWebView.load('https://velmaro.uz.example/'));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(fakeWebView.scripts()).toHaveLength(2);
+  expect(await page.evaluate('[typeof VelmaroTtsBridge, typeof __velmaroTtsNativeFailed]')).toEqual(
+    ['undefined', 'undefined'],
+  );
+});
