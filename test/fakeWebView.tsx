@@ -91,6 +91,11 @@ class FakeWebView {
     this.emit('onLoadSubResourceError', { url, code: 3, description: 'SSL error' });
   }
 
+  /** The page's full-screen watch reporting a change. */
+  fullScreen(active: boolean, url = 'https://velmaro.uz'): void {
+    this.message(JSON.stringify({ velmaroFullScreen: active }), url);
+  }
+
   message(data: string, url: string): void {
     this.emit('onMessage', { url, data });
   }

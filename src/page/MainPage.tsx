@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+import { BackInterceptor } from './BackInterceptor';
 import { _MainPageState } from './mainPageState';
 import { PageScreen } from './PageScreen';
 
@@ -14,5 +15,9 @@ export function MainPage() {
     return () => state.detach();
   }, [state]);
   const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  return <PageScreen webView={state._controller} snapshot={snapshot} onRetry={state._reload} />;
+  return (
+    <BackInterceptor onBackAttempt={() => void state._onBackPressed()}>
+      <PageScreen webView={state._controller} snapshot={snapshot} onRetry={state._reload} />
+    </BackInterceptor>
+  );
 }

@@ -17,7 +17,7 @@ interface Props {
 }
 
 export function PageScreen({ webView, snapshot, onRetry }: Props) {
-  const { component: WebView, ref, source, eventProps, channelScript } = webView;
+  const { component: WebView, ref, source, eventProps, pageSetupScript } = webView;
   const keyboardHeight = useKeyboardHeight();
   const overlay = pageOverlay(snapshot);
   return (
@@ -30,7 +30,7 @@ export function PageScreen({ webView, snapshot, onRetry }: Props) {
             {...webViewSettings}
             {...eventProps}
             // The earliest the library runs script: at page start, racing the page's own.
-            injectedJavaScriptBeforeContentLoaded={channelScript}
+            injectedJavaScriptBeforeContentLoaded={pageSetupScript}
             style={styles.webView}
           />
           {overlay === 'offline' && <OfflinePanel onRetry={onRetry} />}

@@ -1,3 +1,5 @@
+import { BackHandler } from 'react-native';
+
 import bundledShimTemplate from '../../assets/tts_shim.js';
 import { createHost, type Host } from '../host/host';
 import { fillTemplate, NATIVE_FAILED_SCRIPT } from '../speech/bridgeScript';
@@ -96,6 +98,18 @@ export class _MainPageState {
     this._controller.reload();
   };
 
+  /** Back leaves full screen first, then walks the history, then backgrounds the app. */
+  async _onBackPressed(): Promise<void> {
+    const controller = this._controller;
+    if (controller.isFullScreen) return controller.exitFullScreen();
+    if (controller.canGoBack) return controller.goBack();
+    try {
+      await this.deps.host.minimize();
+    } catch {
+      BackHandler.exitApp();
+    }
+  }
+
   _loadShimTemplate(): Promise<string> {
     // A failed read stays cached: the template is part of the app and will not change.
     this._shimTemplate ??= this.deps.readShimTemplate();
@@ -121,7 +135,7 @@ export class _MainPageState {
       const template = await this._loadShimTemplate();
       if (template === '') return;
       const languages = await timeout(this._loadNativeLanguages(), LANGUAGES_WAIT_MS, []);
-      const script = `${this._controller.channelScript}\n${onlyInSiteOrigin(fillTemplate(template, languages))}`;
+      const script = `${this._controller.pageSetupScript}\n${onlyInSiteOrigin(fillTemplate(template, languages))}`;
       await this._controller.runScript(script);
     } catch {
       // Injection is best effort: the next page start or finish tries again.

@@ -20,6 +20,32 @@ type EventProps = Required<
   Pick<WebViewProps, 'onLoadProgress' | 'onLoadStart' | 'onLoad' | 'onError' | 'onMessage'>
 >;
 
+// The library shows full-screen video over the app without telling it, and the
+// back gesture would leave the page believing it is still full screen. The page
+// reports its full-screen state instead, so back can end it through the page.
+const FULL_SCREEN_KEY = 'velmaroFullScreen';
+const FULL_SCREEN_WATCH = `if (!window.__velmaroFullScreenWatch) {
+  Object.defineProperty(window, '__velmaroFullScreenWatch', { value: true });
+  const report = function () {
+    const active = !!(document.fullscreenElement || document.webkitFullscreenElement);
+    window.ReactNativeWebView.postMessage(JSON.stringify({ ${FULL_SCREEN_KEY}: active }));
+  };
+  document.addEventListener('fullscreenchange', report);
+  document.addEventListener('webkitfullscreenchange', report);
+}`;
+const EXIT_FULL_SCREEN =
+  'if (document.fullscreenElement) document.exitFullscreen(); else if (document.webkitFullscreenElement) document.webkitExitFullscreen();';
+
+function fullScreenReport(message: string): boolean | undefined {
+  if (!message.startsWith(`{"${FULL_SCREEN_KEY}":`)) return undefined;
+  try {
+    const active = (JSON.parse(message) as Record<string, unknown>)[FULL_SCREEN_KEY];
+    return typeof active === 'boolean' ? active : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // Error codes of Android's WebViewClient; anything else (TLS primary errors) is not reported.
 const WEB_VIEW_ERROR_CODES = { min: -16, max: -1 };
 
@@ -35,6 +61,8 @@ export class WebViewController {
   /** What the web view shows; set before its first render. */
   source: { uri: string; method: 'GET' } | undefined;
   canGoBack = false;
+  /** The page shows full-screen content, as it last reported. */
+  isFullScreen = false;
 
   private callbacks: NavigationCallbacks | undefined;
   private channel: { name: string; onMessage: (message: string) => void } | undefined;
@@ -53,13 +81,22 @@ export class WebViewController {
     this.channel = { name, onMessage };
   }
 
-  /** Installs the channel's page-side object; runs at page start and with every injection. */
-  get channelScript(): string {
-    if (!this.channel) return '';
-    const name = JSON.stringify(this.channel.name);
-    return onlyInSiteOrigin(
-      `if (!window[${name}]) Object.defineProperty(window, ${name}, { configurable: true, value: Object.freeze({ postMessage: function (message) { window.ReactNativeWebView.postMessage(message); } }) });`,
-    );
+  /**
+   * The site pages' own set-up: the channel object and the full-screen watch.
+   * Runs at page start and again with every injection.
+   */
+  get pageSetupScript(): string {
+    const name = this.channel && JSON.stringify(this.channel.name);
+    const channel = name
+      ? `if (!window[${name}]) Object.defineProperty(window, ${name}, { configurable: true, value: Object.freeze({ postMessage: function (message) { window.ReactNativeWebView.postMessage(message); } }) });\n`
+      : '';
+    return onlyInSiteOrigin(channel + FULL_SCREEN_WATCH);
+  }
+
+  /** Ends full screen through the page, so the page and the web view agree. */
+  exitFullScreen(): Promise<void> {
+    this.isFullScreen = false;
+    return this.runScript(EXIT_FULL_SCREEN);
   }
 
   loadUrl(url: string): void {
@@ -93,6 +130,7 @@ export class WebViewController {
       // A start with no load under way is a same-document navigation (pushState,
       // hash change) or the commit of the web view's own error page.
       if (!nativeEvent.loading || isErrorPage) return;
+      this.isFullScreen = false;
       this.callbacks?.onPageStarted(nativeEvent.url);
     },
     onLoad: ({ nativeEvent }) => {
@@ -110,7 +148,10 @@ export class WebViewController {
     },
     // Every frame of every origin can post; nativeEvent.url is the sender's origin.
     onMessage: ({ nativeEvent }) => {
-      if (this.channel && isSiteOrigin(nativeEvent.url)) this.channel.onMessage(nativeEvent.data);
+      if (!isSiteOrigin(nativeEvent.url)) return;
+      const fullScreen = fullScreenReport(nativeEvent.data);
+      if (fullScreen !== undefined) this.isFullScreen = fullScreen;
+      else this.channel?.onMessage(nativeEvent.data);
     },
   };
 

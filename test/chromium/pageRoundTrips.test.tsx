@@ -1,10 +1,11 @@
 /**
- * The whole speech round trip: the scripts the app really injects run in
+ * Round trips through a real page. The speech round trip: the scripts the app really injects run in
  * Chromium at the site's origin, whose only way to the app is
  * window.ReactNativeWebView.postMessage, routed into the app's message handler.
  */
 import { act } from '@testing-library/react-native';
 import type { Browser, Page } from 'playwright-core';
+import { DeviceEventEmitter } from 'react-native';
 
 import { launchChromium, openAt, withoutSpeechEngine } from '../chromium';
 import { fakeTtsModule, installHostModules } from '../fakeHost';
@@ -78,4 +79,23 @@ it('keeps the bridge out of pages of other origins', async () => {
   expect(await page.evaluate('[typeof VelmaroTtsBridge, typeof __velmaroTtsNativeFailed]')).toEqual(
     ['undefined', 'undefined'],
   );
+});
+
+it('hears the page go full screen, and back ends full screen in the page itself', async () => {
+  renderApp();
+  await openSite();
+  await page.setContent(
+    '<button onclick="document.getElementById(\'video\').requestFullscreen()">full</button><div id="video">video</div>',
+  );
+  await page.addScriptTag({ content: fakeWebView.props!.injectedJavaScriptBeforeContentLoaded! });
+  replay(() => fakeWebView.load(HOME_URL));
+  await page.click('button');
+  await page.waitForFunction('document.fullscreenElement !== null');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+  await page.waitForFunction('document.fullscreenElement === null');
+  expect(fakeWebView.count('goBack')).toBe(0);
 });
