@@ -15,6 +15,10 @@ export function fakeBackModule(minimize: Reply = async () => null) {
   return { minimize: jest.fn(minimize) };
 }
 
+export function fakeWebViewHostModule(configure: Reply = async () => true) {
+  return { configure: jest.fn(configure) };
+}
+
 /** Resolves channel names the way requireOptionalNativeModule would. */
 export function lookupOf(modules: Record<string, object | undefined>): ModuleLookup {
   return (name) => modules[name] ?? null;

@@ -2,6 +2,8 @@ import { NativeModule, requireOptionalNativeModule } from 'expo';
 
 export const TTS_CHANNEL = 'velmaro/tts';
 export const BACK_CHANNEL = 'velmaro/back';
+/** The web view defaults that react-native-webview's props cannot set. */
+export const WEB_VIEW_CHANNEL = 'velmaro/webview';
 
 export interface SpeakRequest {
   text: string;
@@ -18,9 +20,14 @@ declare class VelmaroBackModule extends NativeModule {
   minimize(): Promise<unknown>;
 }
 
+declare class VelmaroWebViewModule extends NativeModule {
+  configure(documentStartScript: string, origin: string): Promise<unknown>;
+}
+
 interface Channels {
   [TTS_CHANNEL]: VelmaroTtsModule;
   [BACK_CHANNEL]: VelmaroBackModule;
+  [WEB_VIEW_CHANNEL]: VelmaroWebViewModule;
 }
 
 export type HostFailureKind = 'error-reply' | 'no-handler' | 'channel-failure';

@@ -4,6 +4,7 @@ import {
   type ModuleLookup,
   type SpeakRequest,
   TTS_CHANNEL,
+  WEB_VIEW_CHANNEL,
 } from './channels';
 
 /** A "languages" reply as a list: anything but a list is empty, and only texts count. */
@@ -26,6 +27,11 @@ export interface Host {
   stop(): Promise<unknown>;
   /** Rejects with a HostCallError when the host could not minimise. */
   minimize(): Promise<unknown>;
+  /**
+   * Ignores downloads and runs the script at document start in the origin's
+   * documents. True when the device supports document-start scripts.
+   */
+  configureWebView(documentStartScript: string, origin: string): Promise<boolean>;
 }
 
 export function createHost(lookup?: ModuleLookup): Host {
@@ -39,5 +45,9 @@ export function createHost(lookup?: ModuleLookup): Host {
       ),
     stop: () => callHost(TTS_CHANNEL, 'stop', [], lookup),
     minimize: () => callHost(BACK_CHANNEL, 'minimize', [], lookup),
+    configureWebView: (documentStartScript, origin) =>
+      callHost(WEB_VIEW_CHANNEL, 'configure', [documentStartScript, origin], lookup).then(
+        (reply) => reply === true,
+      ),
   };
 }

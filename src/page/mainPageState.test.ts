@@ -1,4 +1,4 @@
-import { fakeTtsModule, lookupOf, never } from '../../test/fakeHost';
+import { fakeTtsModule, fakeWebViewHostModule, lookupOf, never } from '../../test/fakeHost';
 import { fakeWebView } from '../../test/fakeWebView';
 import { createHost } from '../host/host';
 import { HOME_URL } from './homeAddress';
@@ -12,11 +12,12 @@ const TEMPLATE = 'speak(__VELMARO_TTS_LANGS__);';
 function setup({
   template = TEMPLATE as string | Promise<string>,
   tts = fakeTtsModule() as object | null,
+  webView = fakeWebViewHostModule() as object | undefined,
 } = {}) {
   const readShimTemplate = jest.fn(() => Promise.resolve(template));
   const state = new _MainPageState({
     homeUrl: HOME_URL,
-    host: createHost(lookupOf({ 'velmaro/tts': tts ?? undefined })),
+    host: createHost(lookupOf({ 'velmaro/tts': tts ?? undefined, 'velmaro/webview': webView })),
     readShimTemplate,
   });
   state.initState();
@@ -148,6 +149,36 @@ describe('injection', () => {
     fakeWebView.load(HOME_URL);
     await settle();
     expect(fakeWebView.scripts()).toHaveLength(1);
+  });
+});
+
+describe('document-start scripts', () => {
+  it('hands each new script to the host once, for the site origin', async () => {
+    let languages = ['en-US'];
+    const webView = fakeWebViewHostModule();
+    setup({ tts: fakeTtsModule({ languages: async () => languages }), webView });
+    fakeWebView.load(HOME_URL);
+    await settle();
+    expect(webView.configure).toHaveBeenCalledTimes(1);
+    expect(webView.configure.mock.calls[0]).toEqual([
+      fakeWebView.scripts()[0],
+      'https://velmaro.uz',
+    ]);
+    languages = ['uz-UZ']; // a non-empty list stays cached, so the script is unchanged
+    fakeWebView.load(`${HOME_URL}narx`);
+    await settle();
+    expect(webView.configure).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries again at the next injection when the host failed', async () => {
+    const webView = fakeWebViewHostModule(() => Promise.reject(new Error('no web view yet')));
+    setup({ webView });
+    fakeWebView.load(HOME_URL);
+    await settle();
+    fakeWebView.load(`${HOME_URL}narx`);
+    await settle();
+    // One try per page load: its start and finish injections build the same script.
+    expect(webView.configure).toHaveBeenCalledTimes(2);
   });
 });
 

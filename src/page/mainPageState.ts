@@ -5,7 +5,7 @@ import { createHost, type Host } from '../host/host';
 import { fillTemplate, NATIVE_FAILED_SCRIPT } from '../speech/bridgeScript';
 import { parseSpeechMessage } from '../speech/speechMessage';
 import { HOME_URL } from './homeAddress';
-import { onlyInSiteOrigin } from './siteOrigin';
+import { onlyInSiteOrigin, SITE_ORIGIN } from './siteOrigin';
 import { WebViewController } from './webViewController';
 
 export const SPEECH_CHANNEL = 'VelmaroTtsBridge';
@@ -57,6 +57,8 @@ export class _MainPageState {
   _hasError = false;
 
   private attached = false;
+  /** The script last handed to the host for document start. */
+  private documentStartScript: string | undefined;
   private snapshot: PageSnapshot = { progress: 0, hasError: false };
   private readonly listeners = new Set<() => void>();
 
@@ -136,10 +138,20 @@ export class _MainPageState {
       if (template === '') return;
       const languages = await timeout(this._loadNativeLanguages(), LANGUAGES_WAIT_MS, []);
       const script = `${this._controller.pageSetupScript}\n${onlyInSiteOrigin(fillTemplate(template, languages))}`;
+      this.runAtDocumentStart(script);
       await this._controller.runScript(script);
     } catch {
       // Injection is best effort: the next page start or finish tries again.
     }
+  }
+
+  /** Later documents get the script before their own; a failed hand-over is tried again. */
+  private runAtDocumentStart(script: string): void {
+    if (script === this.documentStartScript) return;
+    this.documentStartScript = script;
+    this.deps.host.configureWebView(script, SITE_ORIGIN).catch(() => {
+      if (this.documentStartScript === script) this.documentStartScript = undefined;
+    });
   }
 
   _onTtsMessage(message: string): void {
