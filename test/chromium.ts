@@ -12,7 +12,7 @@ function chromiumPath(): string {
       encoding: 'utf8',
     }).trim();
   } catch {
-    throw new Error('Chromium not found: run scripts/install-chromium.sh or set CHROMIUM_PATH');
+    throw new Error('Chromium not found: run scripts/install-test-deps.sh or set CHROMIUM_PATH');
   }
 }
 
