@@ -1,0 +1,11 @@
+package uz.velmaro.host
+
+import expo.modules.kotlin.exception.CodedException
+
+class NoActivityException : CodedException("ERR_NO_ACTIVITY", "There is no activity to act on", null)
+
+class MinimizeFailedException : CodedException("ERR_MINIMIZE_FAILED", "The task could not be moved to the background", null)
+
+class NoWebViewException : CodedException("ERR_NO_WEB_VIEW", "The activity shows no web view", null)
+
+class NoReactContextException : CodedException("ERR_NO_CONTEXT", "The React context is gone", null)
