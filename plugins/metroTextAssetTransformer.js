@@ -20,7 +20,10 @@ module.exports = {
   ...upstream,
   transform(args) {
     if (!isTextAsset(args.filename)) return upstream.transform(args);
-    return upstream.transform({ ...args, src: textModuleSource(args.filename) });
+    return upstream.transform({
+      ...args,
+      src: textModuleSource(args.filename, args.options.projectRoot),
+    });
   },
   getCacheKey(...args) {
     return `${upstream.getCacheKey(...args)}:${ownSource}`;

@@ -1,6 +1,6 @@
 // Builds the production Android bundle (Metro + Hermes) and prints its size against the budget.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 // A bare Expo 56 app whose only screen is a WebView builds to about 1.60 MB.
@@ -18,7 +18,21 @@ const dir = join(OUT, '_expo', 'static', 'js', 'android');
 const bundles = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
 if (bundles.length !== 1)
   throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.length}`);
-const bytes = statSync(join(dir, bundles[0])).size;
+const bundle = join(dir, bundles[0]);
+const bytes = statSync(bundle).size;
+
+// The bridge script must travel as text: compiled as code it would run in the app itself.
+// Hermes keeps a string with non-ASCII characters as UTF-16.
+const firstLine = readFileSync('assets/tts_shim.js', 'utf8').split('\n')[0];
+const contents = readFileSync(bundle);
+if (
+  ![Buffer.from(firstLine, 'utf8'), Buffer.from(firstLine, 'utf16le')].some((b) =>
+    contents.includes(b),
+  )
+) {
+  console.error('The bridge script template is not in the bundle as text.');
+  process.exit(1);
+}
 const mb = (n) => (n / 1e6).toFixed(3);
 console.log(
   `Hermes bundle: ${bytes} bytes (${mb(bytes)} MB), ${(bytes / BARE_APP_BYTES).toFixed(3)}x the bare app; budget ${mb(BUDGET_BYTES)} MB`,
