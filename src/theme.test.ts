@@ -5,7 +5,7 @@ import {
   type DynamicColor,
 } from '@material/material-color-utilities';
 
-import { ColorRole, cssColor, lightColorScheme, SEED_COLOR } from './theme';
+import { ColorRole, cssColor, lightColorScheme, SEED_COLOR, withAlpha } from './theme';
 
 describe('lightColorScheme', () => {
   it('equals the library tonal-spot light scheme for the seed', () => {
@@ -28,5 +28,12 @@ describe('cssColor', () => {
     [0x80eafbf4, '#eafbf480'],
   ])('%s -> %s', (argb, css) => {
     expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('withAlpha', () => {
+  it('replaces only the alpha', () => {
+    expect(cssColor(withAlpha(0xffffffff, 0x1a))).toBe('#ffffff1a');
+    expect(withAlpha(0x80123456, 0xff)).toBe(0xff123456);
   });
 });

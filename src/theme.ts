@@ -54,6 +54,11 @@ export function cssColor(argb: number): string {
   return `#${hex.slice(2)}${hex.slice(0, 2)}`;
 }
 
+/** The colour with its alpha replaced, 0..255. */
+export function withAlpha(argb: number, alpha: number): number {
+  return ((alpha << 24) | (argb & 0xffffff)) >>> 0;
+}
+
 /** The only theme: the app stays light whatever the system mode. */
 export const theme = {
   colors: lightColorScheme,

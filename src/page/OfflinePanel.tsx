@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColor, theme } from '../theme';
+import { cssColor, theme, withAlpha } from '../theme';
 
 // Embedded by the expo-font plugin (app.json); the ligature "wifi_off" draws the icon.
 const ICON_FONT = 'MaterialSymbolsRounded_400Regular';
@@ -23,7 +23,8 @@ export function OfflinePanel({ onRetry }: { onRetry: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={RETRY_LABEL}
         onPress={onRetry}
-        android_ripple={{ color: cssColor(0x29ffffff) }}
+        // Material 3's pressed state layer: the on-primary colour at 10 %.
+        android_ripple={{ color: cssColor(withAlpha(theme.colors.onPrimary, 0x1a)) }}
         style={styles.button}
       >
         <Text style={styles.buttonLabel}>{RETRY_LABEL}</Text>

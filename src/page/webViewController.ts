@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
+import { EXIT_FULL_SCREEN, FULL_SCREEN_WATCH, fullScreenReport } from './fullScreen';
 import { isSiteOrigin, onlyInSiteOrigin } from './siteOrigin';
 import { registeredWebView, type WebViewComponent } from './webViewPlatform';
 
@@ -19,32 +20,6 @@ export interface NavigationCallbacks {
 type EventProps = Required<
   Pick<WebViewProps, 'onLoadProgress' | 'onLoadStart' | 'onLoad' | 'onError' | 'onMessage'>
 >;
-
-// The library shows full-screen video over the app without telling it, and the
-// back gesture would leave the page believing it is still full screen. The page
-// reports its full-screen state instead, so back can end it through the page.
-const FULL_SCREEN_KEY = 'velmaroFullScreen';
-const FULL_SCREEN_WATCH = `if (!window.__velmaroFullScreenWatch) {
-  Object.defineProperty(window, '__velmaroFullScreenWatch', { value: true });
-  const report = function () {
-    const active = !!(document.fullscreenElement || document.webkitFullscreenElement);
-    window.ReactNativeWebView.postMessage(JSON.stringify({ ${FULL_SCREEN_KEY}: active }));
-  };
-  document.addEventListener('fullscreenchange', report);
-  document.addEventListener('webkitfullscreenchange', report);
-}`;
-const EXIT_FULL_SCREEN =
-  'if (document.fullscreenElement) document.exitFullscreen(); else if (document.webkitFullscreenElement) document.webkitExitFullscreen();';
-
-function fullScreenReport(message: string): boolean | undefined {
-  if (!message.startsWith(`{"${FULL_SCREEN_KEY}":`)) return undefined;
-  try {
-    const active = (JSON.parse(message) as Record<string, unknown>)[FULL_SCREEN_KEY];
-    return typeof active === 'boolean' ? active : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 // Error codes of Android's WebViewClient; anything else (TLS primary errors) is not reported.
 const WEB_VIEW_ERROR_CODES = { min: -16, max: -1 };
