@@ -29,7 +29,9 @@ class Speaker(context: Context) : TextToSpeech.OnInitListener {
   }
 
   fun languages(reply: (List<String>) -> Unit) = whenReady { ready ->
-    val tags = if (ready) engine.availableLanguages?.map { it.toLanguageTag() }.orEmpty() else emptyList()
+    // Some engines throw here instead of answering; that is no languages.
+    val locales = if (ready) runCatching { engine.availableLanguages }.getOrNull() else null
+    val tags = locales?.map { it.toLanguageTag() }.orEmpty()
     reply(LanguageTags.normalize(tags))
   }
 
