@@ -17,7 +17,8 @@ bash "$KOTLINC" -nowarn -cp "$JUNIT" $LOGIC $TESTS -d "$OUT/tests"
 CLASSES=$(cd "$OUT/tests" && find . -name '*Test.class' | sed 's|^\./||; s|\.class$||; s|/|.|g' | sort)
 java -cp "$OUT/tests:$STDLIB:$JUNIT" org.junit.runner.JUnitCore $CLASSES
 
-MODULE=$(find "$HOST/src/main/java" -name '*.kt')
+# The plain logic is already compiled above; the module files build against it.
+MODULE=$(find "$HOST/src/main/java" -name '*.kt' -not -path '*/logic/*')
 STAND_INS=$(find "$HOST/compile-check" -name '*.kt')
-bash "$KOTLINC" -nowarn $STAND_INS $MODULE -d "$OUT/module"
+bash "$KOTLINC" -nowarn -cp "$OUT/tests" $STAND_INS $MODULE -d "$OUT/module"
 echo "Module sources compile against the stand-ins."

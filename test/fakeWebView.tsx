@@ -52,7 +52,7 @@ class FakeWebView {
     this.emit('onNavigationStateChange', { url, loading: true });
     this.emit('onLoadProgress', { url, progress: 0.7 });
     this.emit('onLoadProgress', { url, progress: 1 });
-    this.finish(url, false);
+    this.finish(url);
   }
 
   /** Main document fails: synthetic finish, error, then the error page's own commit. */
@@ -60,7 +60,7 @@ class FakeWebView {
     this.push(url);
     this.emit('onLoadProgress', { url, progress: 0.1 });
     this.emit('onLoadStart', { url, loading: true });
-    this.finish(url, false);
+    this.finish(url);
     const event = this.event({
       url,
       loading: false,
@@ -100,10 +100,11 @@ class FakeWebView {
     this.emit('onMessage', { url, data });
   }
 
-  private finish(url: string, loading: boolean): void {
-    this.emit('onLoad', { url, loading });
-    this.emit('onLoadEnd', { url, loading });
-    this.emit('onNavigationStateChange', { url, loading });
+  /** A finish, real or the synthetic one before an error: no load is under way any more. */
+  private finish(url: string): void {
+    this.emit('onLoad', { url, loading: false });
+    this.emit('onLoadEnd', { url, loading: false });
+    this.emit('onNavigationStateChange', { url, loading: false });
   }
 
   private push(url: string): void {

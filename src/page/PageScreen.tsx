@@ -22,7 +22,7 @@ export function PageScreen({ webView, snapshot, onRetry }: Props) {
   const overlay = pageOverlay(snapshot);
   return (
     <View testID="page-frame" style={[styles.frame, { paddingBottom: keyboardHeight }]}>
-      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+      <SafeAreaView style={styles.fill}>
         <View style={styles.fill}>
           <WebView
             ref={ref}

@@ -40,6 +40,12 @@ export class WebViewController {
   isFullScreen = false;
 
   private callbacks: NavigationCallbacks | undefined;
+  /**
+   * The site pages' own set-up: the channel object and the full-screen watch.
+   * Runs at page start and again with every injection.
+   */
+  pageSetupScript = onlyInSiteOrigin(FULL_SCREEN_WATCH);
+
   private channel: { name: string; onMessage: (message: string) => void } | undefined;
   /** The address whose error page the web view is about to commit. */
   private failedUrl: string | undefined;
@@ -54,18 +60,10 @@ export class WebViewController {
    */
   addJavaScriptChannel(name: string, onMessage: (message: string) => void): void {
     this.channel = { name, onMessage };
-  }
-
-  /**
-   * The site pages' own set-up: the channel object and the full-screen watch.
-   * Runs at page start and again with every injection.
-   */
-  get pageSetupScript(): string {
-    const name = this.channel && JSON.stringify(this.channel.name);
-    const channel = name
-      ? `if (!window[${name}]) Object.defineProperty(window, ${name}, { configurable: true, value: Object.freeze({ postMessage: function (message) { window.ReactNativeWebView.postMessage(message); } }) });\n`
-      : '';
-    return onlyInSiteOrigin(channel + FULL_SCREEN_WATCH);
+    const global = JSON.stringify(name);
+    this.pageSetupScript = onlyInSiteOrigin(
+      `if (!window[${global}]) Object.defineProperty(window, ${global}, { configurable: true, value: Object.freeze({ postMessage: function (message) { window.ReactNativeWebView.postMessage(message); } }) });\n${FULL_SCREEN_WATCH}`,
+    );
   }
 
   /** Ends full screen through the page, so the page and the web view agree. */
