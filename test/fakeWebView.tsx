@@ -3,11 +3,11 @@
  * last render and every ref call, and replays the event sequences that the
  * Android web view really delivers (see the design notes).
  */
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-type RefCall = ['reload'] | ['goBack'] | ['injectJavaScript', string];
+type RefCall = ['reload'] | ['goBack'] | ['clearHistory'] | ['injectJavaScript', string];
 
 class FakeWebView {
   props: WebViewProps | undefined;
@@ -16,6 +16,8 @@ class FakeWebView {
   onInject: ((script: string) => void) | undefined;
   /** Whether the library would draw its own error view. */
   libraryErrorViewShown = false;
+  /** Web views mounted so far; a remount replaces the native view. */
+  mounts = 0;
   private history: string[] = [];
   private index = -1;
 
@@ -24,6 +26,14 @@ class FakeWebView {
     this.onInject = undefined;
     this.calls = [];
     this.libraryErrorViewShown = false;
+    this.mounts = 0;
+    this.history = [];
+    this.index = -1;
+  }
+
+  /** A freshly mounted native view: no history of its own yet. */
+  mounted(): void {
+    this.mounts += 1;
     this.history = [];
     this.index = -1;
   }
@@ -46,39 +56,68 @@ class FakeWebView {
 
   /** A new document: progress may lead the start, which comes at commit. */
   load(url: string, { commit = true }: { commit?: boolean } = {}): void {
+    this.begin(url, { commit });
+    this.emit('onLoadProgress', { url, progress: 0.7 });
+    this.end(url);
+  }
+
+  /** The first half of a load: early progress, then the start at commit. */
+  begin(url: string, { commit = true }: { commit?: boolean } = {}): void {
     if (commit) this.push(url);
     this.emit('onLoadProgress', { url, progress: 0.1 });
     this.emit('onLoadStart', { url, loading: true });
     this.emit('onNavigationStateChange', { url, loading: true });
-    this.emit('onLoadProgress', { url, progress: 0.7 });
+  }
+
+  /** The rest of a load begun with `begin`. */
+  end(url: string = this.url): void {
     this.emit('onLoadProgress', { url, progress: 1 });
     this.finish(url);
   }
 
-  /** Main document fails: synthetic finish, error, then the error page's own commit. */
+  /**
+   * Main document fails: no start, a synthetic finish, the error, then the
+   * commit of the web view's own error page for the same address.
+   */
   fail(url: string, code = -2): void {
-    this.push(url);
     this.emit('onLoadProgress', { url, progress: 0.1 });
-    this.emit('onLoadStart', { url, loading: true });
-    this.finish(url);
-    const event = this.event({
-      url,
-      loading: false,
-      code,
-      description: 'net::ERR_INTERNET_DISCONNECTED',
-    });
-    this.props?.onError?.(event as never);
-    this.props?.onLoadEnd?.(event as never);
-    if (!event.isDefaultPrevented()) this.libraryErrorViewShown = true;
+    this.error(url, code, 'net::ERR_INTERNET_DISCONNECTED');
+    this.push(url);
     this.emit('onLoadStart', { url, loading: false });
     this.emit('onLoadProgress', { url, progress: 1 });
   }
 
-  /** history.pushState or a hash change: a start with no finish. */
-  sameDocument(url: string): void {
+  /** Main document refused for its certificate: cancelled, reported with the library's own code, nothing committed. */
+  tlsFail(url: string, code = 3): void {
+    this.error(url, code, 'SSL error: The certificate authority is not trusted');
+  }
+
+  /** history.pushState or replaceState: a start with no finish; `loading` while the page still loads. */
+  sameDocument(url: string, { loading = false } = {}): void {
     this.push(url);
-    this.emit('onLoadStart', { url, loading: false });
-    this.emit('onNavigationStateChange', { url, loading: false });
+    this.emit('onLoadStart', { url, loading });
+    this.emit('onNavigationStateChange', { url, loading });
+  }
+
+  /** A hash change: a start with no load under way, and a finish. */
+  hashChange(url: string): void {
+    this.sameDocument(url);
+    this.finish(url);
+  }
+
+  /** Android killed or crashed the renderer: this native view is dead for good. */
+  rendererGone(didCrash = false): void {
+    this.emit('onRenderProcessGone', { url: this.url, didCrash });
+  }
+
+  /** target="_blank" or window.open, as the library reports it with onOpenWindow. */
+  openWindow(targetUrl: string): void {
+    this.emit('onOpenWindow', { targetUrl });
+  }
+
+  /** A start with progress before it, as on a new navigation while one loads. */
+  progress(progress: number, url = this.url): void {
+    this.emit('onLoadProgress', { url, progress });
   }
 
   /** A main-document 4xx/5xx: reported, then loaded like any page. */
@@ -105,6 +144,15 @@ class FakeWebView {
     this.emit('onLoad', { url, loading: false });
     this.emit('onLoadEnd', { url, loading: false });
     this.emit('onNavigationStateChange', { url, loading: false });
+  }
+
+  /** The library's failure report: a synthetic finish, the error, and the end again. */
+  private error(url: string, code: number, description: string): void {
+    this.finish(url);
+    const event = this.event({ url, loading: false, code, description });
+    this.props?.onError?.(event as never);
+    this.props?.onLoadEnd?.(event as never);
+    if (!event.isDefaultPrevented()) this.libraryErrorViewShown = true;
   }
 
   private push(url: string): void {
@@ -142,6 +190,11 @@ class FakeWebView {
         this.load(this.url, { commit: false });
       }
     },
+    clearHistory: () => {
+      this.calls.push(['clearHistory']);
+      this.history = this.history.slice(this.index);
+      this.index = 0;
+    },
     injectJavaScript: (script: string) => {
       this.calls.push(['injectJavaScript', script]);
       this.onInject?.(script);
@@ -154,6 +207,7 @@ export const fakeWebView = new FakeWebView();
 export const WebView = forwardRef<unknown, WebViewProps>(function WebView(props, ref) {
   fakeWebView.props = props;
   useImperativeHandle(ref, () => fakeWebView.handle);
+  useEffect(() => fakeWebView.mounted(), []);
   return <View testID="web-view" />;
 });
 

@@ -4,13 +4,17 @@ export const TTS_CHANNEL = 'velmaro/tts';
 export const BACK_CHANNEL = 'velmaro/back';
 /** The web view defaults that react-native-webview's props cannot set. */
 export const WEB_VIEW_CHANNEL = 'velmaro/webview';
+/** Hands links the web view cannot show to the phone's apps. */
+export const LINKS_CHANNEL = 'velmaro/links';
 
 export interface SpeakRequest {
   text: string;
   lang: string;
 }
 
-declare class VelmaroTtsModule extends NativeModule {
+declare class VelmaroTtsModule extends NativeModule<{
+  onSpeechProgress: (event: unknown) => void;
+}> {
   languages(): Promise<unknown>;
   speak(request: SpeakRequest): Promise<unknown>;
   stop(): Promise<unknown>;
@@ -21,13 +25,18 @@ declare class VelmaroBackModule extends NativeModule {
 }
 
 declare class VelmaroWebViewModule extends NativeModule {
-  configure(documentStartScript: string, origin: string): Promise<unknown>;
+  configure(viewTag: number, documentStartScript: string, origin: string): Promise<unknown>;
+}
+
+declare class VelmaroLinksModule extends NativeModule {
+  open(url: string): Promise<unknown>;
 }
 
 interface Channels {
   [TTS_CHANNEL]: VelmaroTtsModule;
   [BACK_CHANNEL]: VelmaroBackModule;
   [WEB_VIEW_CHANNEL]: VelmaroWebViewModule;
+  [LINKS_CHANNEL]: VelmaroLinksModule;
 }
 
 export type HostFailureKind = 'error-reply' | 'no-handler' | 'channel-failure';
@@ -48,11 +57,11 @@ export class HostCallError extends Error {
 export type ModuleLookup = (name: string) => object | null;
 
 /**
- * Calls a host method. Resolves with the reply value; rejects with a
- * HostCallError saying whether the host answered with an error, had no
- * handler (module or function missing, as in Expo Go), or the call itself threw.
+ * Starts a host call and returns its reply. Throws a HostCallError at once when
+ * the host has no handler (module or function missing, as in Expo Go) or the
+ * call itself threw; the reply rejects with one when the host answered with an error.
  */
-export async function callHost<C extends keyof Channels, M extends keyof Channels[C] & string>(
+export function startHostCall<C extends keyof Channels, M extends keyof Channels[C] & string>(
   channel: C,
   method: M,
   args: unknown[] = [],
@@ -68,9 +77,17 @@ export async function callHost<C extends keyof Channels, M extends keyof Channel
     if (error instanceof HostCallError) throw error;
     throw new HostCallError('channel-failure', channel, method, error);
   }
-  try {
-    return await pending;
-  } catch (error) {
+  return Promise.resolve(pending).catch((error: unknown) => {
     throw new HostCallError('error-reply', channel, method, error);
-  }
+  });
+}
+
+/** Calls a host method: resolves with the reply value, rejects with a HostCallError. */
+export async function callHost<C extends keyof Channels, M extends keyof Channels[C] & string>(
+  channel: C,
+  method: M,
+  args: unknown[] = [],
+  lookup: ModuleLookup = requireOptionalNativeModule,
+): Promise<unknown> {
+  return startHostCall(channel, method, args, lookup);
 }

@@ -1,6 +1,12 @@
 import { fakeBackModule, fakeTtsModule, lookupOf, never } from '../../test/fakeHost';
 import { callHost, HostCallError, type HostFailureKind } from './channels';
-import { createHost, languageListFrom, speakSucceeded } from './host';
+import {
+  createHost,
+  languageListFrom,
+  linkOutcomeFrom,
+  speakSucceeded,
+  speechProgressFrom,
+} from './host';
 
 describe('callHost', () => {
   it.each<[string, object | undefined, HostFailureKind]>([
@@ -34,7 +40,8 @@ describe('callHost', () => {
 
   it('calls the method on its module with the arguments', async () => {
     const tts = fakeTtsModule();
-    await createHost(lookupOf({ 'velmaro/tts': tts })).speak({ text: 'Salom', lang: 'uz-UZ' });
+    await createHost(lookupOf({ 'velmaro/tts': tts })).speak({ text: 'Salom', lang: 'uz-UZ' })
+      .accepted;
     expect(tts.speak.mock.calls).toEqual([[{ text: 'Salom', lang: 'uz-UZ' }]]);
     expect(tts.speak.mock.contexts[0]).toBe(tts);
   });
@@ -42,7 +49,7 @@ describe('callHost', () => {
   it('looks nothing up when no module system is there', async () => {
     const host = createHost(() => null);
     await expect(host.languages()).resolves.toEqual([]);
-    await expect(host.speak({ text: 'a', lang: 'en-US' })).resolves.toBe(false);
+    await expect(host.speak({ text: 'a', lang: 'en-US' }).accepted).resolves.toBe(false);
     await expect(host.stop()).rejects.toMatchObject({ kind: 'no-handler' });
     await expect(host.minimize()).rejects.toMatchObject({ kind: 'no-handler' });
   });
@@ -88,5 +95,95 @@ describe('reply normalisation', () => {
     [{}, false],
   ])('"speak" reply %p is success: %p', (reply, ok) => {
     expect(speakSucceeded(reply)).toBe(ok);
+  });
+});
+
+describe('speech progress', () => {
+  it('numbers "speak" calls as the host receives them: one that never reached it does not count', async () => {
+    let reachable = true;
+    const tts = fakeTtsModule({
+      speak: () => {
+        if (!reachable) throw new Error('JSI gone');
+        return Promise.resolve(true);
+      },
+    });
+    const host = createHost(lookupOf({ 'velmaro/tts': tts }));
+    const first = host.speak({ text: 'a', lang: '' });
+    reachable = false;
+    const lost = host.speak({ text: 'b', lang: '' });
+    reachable = true;
+    const second = host.speak({ text: 'c', lang: '' });
+    expect([first.request, lost.request, second.request]).toEqual([1, undefined, 2]);
+    await expect(lost.accepted).resolves.toBe(false);
+  });
+
+  it('delivers well-formed events to a listener, and has no events without addListener', () => {
+    const listeners: ((payload: unknown) => void)[] = [];
+    const remove = jest.fn();
+    const tts = {
+      ...fakeTtsModule(),
+      addListener: (_name: string, listener: (payload: unknown) => void) => {
+        listeners.push(listener);
+        return { remove };
+      },
+    };
+    const host = createHost(lookupOf({ 'velmaro/tts': tts }));
+    const seen = jest.fn();
+    const unsubscribe = host.onSpeechProgress(seen);
+    listeners.forEach((listener) => {
+      listener({ request: 1, type: 'start' });
+      listener({ request: 1, type: 'louder' });
+    });
+    unsubscribe();
+    expect(seen.mock.calls).toEqual([[{ request: 1, type: 'start' }]]);
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(host.hasSpeechProgress()).toBe(true);
+
+    const withoutEvents = createHost(lookupOf({ 'velmaro/tts': fakeTtsModule() }));
+    expect(withoutEvents.hasSpeechProgress()).toBe(false);
+    expect(() => withoutEvents.onSpeechProgress(seen)()).not.toThrow();
+  });
+
+  it.each<[unknown, unknown]>([
+    [
+      { request: 3, type: 'end' },
+      { request: 3, type: 'end' },
+    ],
+    [
+      { request: 1, type: 'boundary', charIndex: 4, charLength: 5, error: 'x' },
+      { request: 1, type: 'boundary', charIndex: 4, charLength: 5 },
+    ],
+    [
+      { request: 1, type: 'error', error: 'network' },
+      { request: 1, type: 'error', error: 'network' },
+    ],
+    [
+      { request: 1, type: 'error' },
+      { request: 1, type: 'error', error: 'synthesis-failed' },
+    ],
+    [{ request: 1, type: 'boundary', charIndex: -1, charLength: 2 }, null],
+    [{ request: 1, type: 'boundary', charIndex: 0.5, charLength: 2 }, null],
+    [{ request: 0, type: 'start' }, null],
+    [{ request: '1', type: 'start' }, null],
+    [{ request: 1, type: 'Start' }, null],
+    [null, null],
+    ['start', null],
+  ])('progress payload %p is %p', (payload, progress) => {
+    expect(speechProgressFrom(payload)).toEqual(progress);
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ outcome: 'opened' }, { outcome: 'opened' }],
+    [
+      { outcome: 'fallback', url: 'https://t.me/velmaro' },
+      { outcome: 'fallback', url: 'https://t.me/velmaro' },
+    ],
+    [{ outcome: 'fallback', url: 'javascript:alert(1)' }, { outcome: 'none' }],
+    [{ outcome: 'fallback' }, { outcome: 'none' }],
+    [{ outcome: 'none' }, { outcome: 'none' }],
+    [null, { outcome: 'none' }],
+    ['opened', { outcome: 'none' }],
+  ])('"open" reply %p is %p', (reply, outcome) => {
+    expect(linkOutcomeFrom(reply)).toEqual(outcome);
   });
 });

@@ -16,23 +16,31 @@ interface Props {
   onRetry: () => void;
 }
 
+// The library draws a full-size white spinner over the page on reload; the load bar says it all.
+const renderNothing = () => <></>;
+
 export function PageScreen({ webView, snapshot, onRetry }: Props) {
-  const { component: WebView, ref, source, eventProps, pageSetupScript } = webView;
+  const { component: WebView, ref, eventProps, onContainer } = webView;
+  const { key, source, startScript } = snapshot.webView;
   const keyboardHeight = useKeyboardHeight();
   const overlay = pageOverlay(snapshot);
   return (
     <View testID="page-frame" style={[styles.frame, { paddingBottom: keyboardHeight }]}>
       <SafeAreaView style={styles.fill}>
         <View style={styles.fill}>
-          <WebView
-            ref={ref}
-            source={source}
-            {...webViewSettings}
-            {...eventProps}
-            // The earliest the library runs script: at page start, racing the page's own.
-            injectedJavaScriptBeforeContentLoaded={pageSetupScript}
-            style={styles.webView}
-          />
+          {/* A new key replaces a web view whose renderer died; the wrapper's tag finds it natively. */}
+          <View key={key} ref={onContainer} collapsable={false} style={styles.fill}>
+            <WebView
+              ref={ref}
+              source={source}
+              {...webViewSettings}
+              {...eventProps}
+              renderLoading={renderNothing}
+              // The earliest the library runs script: at page start, racing the page's own.
+              injectedJavaScriptBeforeContentLoaded={startScript}
+              style={styles.webView}
+            />
+          </View>
           {overlay === 'offline' && <OfflinePanel onRetry={onRetry} />}
           {overlay === 'progress' && <LoadProgressBar progress={snapshot.progress} />}
         </View>

@@ -8,21 +8,27 @@ import { registerWebViewPlatform } from './webViewPlatform';
 beforeAll(() => registerWebViewPlatform());
 
 const TEMPLATE = 'speak(__VELMARO_TTS_LANGS__);';
+const VIEW_TAG = 7;
 
 function setup({
-  template = TEMPLATE as string | Promise<string>,
+  template = TEMPLATE as string | (() => string),
   tts = fakeTtsModule() as object | null,
   webView = fakeWebViewHostModule() as object | undefined,
 } = {}) {
-  const readShimTemplate = jest.fn(() => Promise.resolve(template));
+  const readShimTemplate = jest.fn(typeof template === 'function' ? template : () => template);
   const state = new _MainPageState({
     homeUrl: HOME_URL,
     host: createHost(lookupOf({ 'velmaro/tts': tts ?? undefined, 'velmaro/webview': webView })),
     readShimTemplate,
+    openUrl: jest.fn(async () => {}),
+    openTab: jest.fn(async () => {}),
+    viewTagOf: () => VIEW_TAG,
+    now: Date.now,
   });
   state.initState();
   (state._controller.ref as { current: unknown }).current = fakeWebView.handle;
   fakeWebView.props = state._controller.eventProps;
+  state._controller.onContainer({});
   const notified = jest.fn();
   state.subscribe(notified);
   return { state, readShimTemplate, notified };
@@ -43,16 +49,16 @@ describe('page state', () => {
     state.detach();
     fakeWebView.fail(HOME_URL);
     fakeWebView.load(`${HOME_URL}narx`);
-    expect(state.getSnapshot()).toEqual({ progress: 0, hasError: false });
+    expect(state.getSnapshot()).toMatchObject({ progress: 0, hasError: false });
     expect(notified).not.toHaveBeenCalled();
   });
 
   it('follows progress underneath a failure, which stays until the next page start', () => {
     const { state } = setup();
     fakeWebView.fail(HOME_URL);
-    expect(state.getSnapshot()).toEqual({ hasError: true, progress: 100 });
+    expect(state.getSnapshot()).toMatchObject({ hasError: true, progress: 100 });
     fakeWebView.load(`${HOME_URL}narx`);
-    expect(state.getSnapshot()).toEqual({ hasError: false, progress: 100 });
+    expect(state.getSnapshot()).toMatchObject({ hasError: false, progress: 100 });
   });
 
   it('resets with one notification on reload', () => {
@@ -132,10 +138,15 @@ describe('injection', () => {
   });
 
   it.each([
-    ['an empty template', () => Promise.resolve('')],
-    ['a template that cannot be read', () => Promise.reject(new Error('not UTF-8'))],
+    ['an empty template', () => ''],
+    [
+      'a template that cannot be read',
+      () => {
+        throw new Error('not UTF-8');
+      },
+    ],
   ])('runs nothing, ever, with %s', async (_name, read) => {
-    const { readShimTemplate } = setup({ template: read() });
+    const { readShimTemplate } = setup({ template: read });
     fakeWebView.load(HOME_URL);
     fakeWebView.load(`${HOME_URL}narx`);
     await settle();
@@ -152,33 +163,69 @@ describe('injection', () => {
   });
 });
 
-describe('document-start scripts', () => {
-  it('hands each new script to the host once, for the site origin', async () => {
+describe('native defaults and document-start scripts', () => {
+  it('configures the mounted web view before its first request, then hands over each new script once', async () => {
     let languages = ['en-US'];
     const webView = fakeWebViewHostModule();
-    setup({ tts: fakeTtsModule({ languages: async () => languages }), webView });
+    const { state } = setup({ tts: fakeTtsModule({ languages: async () => languages }), webView });
+    expect(webView.configure.mock.calls).toEqual([
+      [VIEW_TAG, expect.stringContaining('speak([]);'), 'https://velmaro.uz'],
+    ]);
+    expect(state.getSnapshot().webView.source).toBeUndefined();
+    await settle();
+    expect(state.getSnapshot().webView.source).toEqual({ uri: HOME_URL, method: 'GET' });
+
     fakeWebView.load(HOME_URL);
     await settle();
-    expect(webView.configure).toHaveBeenCalledTimes(1);
-    expect(webView.configure.mock.calls[0]).toEqual([
+    expect(webView.configure).toHaveBeenCalledTimes(2);
+    expect(webView.configure.mock.calls[1]).toEqual([
+      VIEW_TAG,
       fakeWebView.scripts()[0],
       'https://velmaro.uz',
     ]);
     languages = ['uz-UZ']; // a non-empty list stays cached, so the script is unchanged
     fakeWebView.load(`${HOME_URL}narx`);
     await settle();
-    expect(webView.configure).toHaveBeenCalledTimes(1);
+    expect(webView.configure).toHaveBeenCalledTimes(2);
   });
 
   it('tries again at the next injection when the host failed', async () => {
     const webView = fakeWebViewHostModule(() => Promise.reject(new Error('no web view yet')));
     setup({ webView });
+    await settle();
     fakeWebView.load(HOME_URL);
     await settle();
     fakeWebView.load(`${HOME_URL}narx`);
     await settle();
-    // One try per page load: its start and finish injections build the same script.
-    expect(webView.configure).toHaveBeenCalledTimes(2);
+    // The mount, then one try per page load: its start and finish injections build the same script.
+    expect(webView.configure).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives the page-start script the languages once they are known', async () => {
+    const { state } = setup({ tts: fakeTtsModule({ languages: async () => ['uz-UZ'] }) });
+    expect(state.getSnapshot().webView.startScript).toContain('speak([]);');
+    await settle();
+    expect(state.getSnapshot().webView.startScript).toContain('speak(["uz-UZ"]);');
+  });
+
+  describe('the wait for the native defaults', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, object | undefined, number]>([
+      ['answers at once', fakeWebViewHostModule(), 0],
+      ['never answers', fakeWebViewHostModule(never), 250],
+      ['is missing', undefined, 0],
+    ])('when the host %s, requests the home address after %d ms', async (_name, webView, wait) => {
+      const { state } = setup({ webView });
+      const source = () => state.getSnapshot().webView.source;
+      if (wait > 0) {
+        await jest.advanceTimersByTimeAsync(wait - 1);
+        expect(source()).toBeUndefined();
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(source()).toEqual({ uri: HOME_URL, method: 'GET' });
+    });
   });
 });
 

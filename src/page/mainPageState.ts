@@ -1,37 +1,64 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, findNodeHandle, Linking } from 'react-native';
 
 import bundledShimTemplate from '../../assets/tts_shim.js';
-import { createHost, type Host } from '../host/host';
+import { openBrowserTab } from '../host/browserTab';
+import { createHost, type Host, type SpeechProgress } from '../host/host';
 import { fillTemplate, NATIVE_FAILED_SCRIPT } from '../speech/bridgeScript';
 import { parseSpeechMessage } from '../speech/speechMessage';
+import { SpeechRequests, speechEventScript } from '../speech/speechProgress';
 import { HOME_URL } from './homeAddress';
-import { onlyInSiteOrigin, SITE_ORIGIN } from './siteOrigin';
-import { WebViewController } from './webViewController';
+import { outsideLinks } from './outsideLinks';
+import { RestartBudget } from './restartBudget';
+import { isSiteOrigin, onlyInSiteOrigin, SITE_ORIGIN } from './siteOrigin';
+import { navigateScript, type ViewTagOf, WebViewController } from './webViewController';
 
 export const SPEECH_CHANNEL = 'VelmaroTtsBridge';
 
 /** The longest an injection waits for the host's languages. */
 export const LANGUAGES_WAIT_MS = 4000;
 
+/** The longest the first request of a fresh web view waits for its native defaults. */
+export const NATIVE_DEFAULTS_WAIT_MS = 250;
+
+/** What the screen gives the web view; changes only with the page's state. */
+export interface WebViewSnapshot {
+  /** A new key mounts a fresh web view. */
+  key: number;
+  source: { uri: string; method: 'GET' } | undefined;
+  /** Runs at every page start, before the page's own scripts where the phone allows. */
+  startScript: string;
+}
+
 export interface PageSnapshot {
   /** Last load progress, 0..100. */
   progress: number;
   /** The main document of the current load failed. */
   hasError: boolean;
+  webView: WebViewSnapshot;
 }
 
 export interface PageDependencies {
   homeUrl: string;
   host: Host;
-  /** The bridge script template's text; bundled with the app. */
-  readShimTemplate: () => Promise<string>;
+  /** The bridge script template's text; bundled with the app, so read at once. Throws when unreadable. */
+  readShimTemplate: () => string;
+  /** Android's own view intent, for links the web view cannot show. */
+  openUrl: (url: string) => Promise<unknown>;
+  /** An in-app browser tab over the app. */
+  openTab: (url: string) => Promise<unknown>;
+  viewTagOf: ViewTagOf;
+  now: () => number;
 }
 
 export function defaultPageDependencies(): PageDependencies {
   return {
     homeUrl: HOME_URL,
     host: createHost(),
-    readShimTemplate: async () => bundledShimTemplate,
+    readShimTemplate: () => bundledShimTemplate,
+    openUrl: (url) => Linking.openURL(url),
+    openTab: openBrowserTab,
+    viewTagOf: (node) => findNodeHandle(node as Parameters<typeof findNodeHandle>[0]),
+    now: Date.now,
   };
 }
 
@@ -57,18 +84,29 @@ export class _MainPageState {
   _hasError = false;
 
   private attached = false;
-  /** The script last handed to the host for document start. */
+  /** The template's text once read; the page-start script needs it at once. */
+  private shimText: string | undefined;
+  /** The last non-empty language list, for the page-start script. */
+  private knownLanguages: readonly string[] = [];
+  /** The script last handed to the current web view for document start. */
   private documentStartScript: string | undefined;
-  private snapshot: PageSnapshot = { progress: 0, hasError: false };
+  private readonly speech = new SpeechRequests();
+  private readonly restarts: RestartBudget;
+  private snapshot!: PageSnapshot;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: PageDependencies = defaultPageDependencies()) {}
+  constructor(private readonly deps: PageDependencies = defaultPageDependencies()) {
+    this.restarts = new RestartBudget(3, 60_000, deps.now);
+  }
 
   /** Runs once, before the first render; starts work but waits for none of it. */
   initState(): void {
     this.attached = true;
-    const controller = new WebViewController();
-    controller.addJavaScriptChannel(SPEECH_CHANNEL, (message) => this._onTtsMessage(message));
+    const { host } = this.deps;
+    const controller = new WebViewController(this.deps.viewTagOf, () => this.publish());
+    controller.addJavaScriptChannel(SPEECH_CHANNEL, (message) => this._onTtsMessage(message), {
+      engineEvents: host.hasSpeechProgress(),
+    });
     controller.setNavigationCallbacks({
       onProgress: (percent) => {
         if (this.attached) this.setState(() => (this._progress = percent));
@@ -79,17 +117,32 @@ export class _MainPageState {
           this._hasError = false;
           this._progress = 0;
         });
+        // Browsers end a page's speech with the page.
+        if (this.speech.newDocument()) host.stop().catch(() => {});
         void this._injectTts();
       },
       onPageFinished: () => void this._injectTts(),
       onWebResourceError: (error) => {
         if (error.isForMainFrame && this.attached) this.setState(() => (this._hasError = true));
       },
+      onRendererGone: () => {
+        if (this.restarts.take()) this.remount();
+        else if (this.attached) this.setState(() => (this._hasError = true));
+      },
     });
+    controller.setOutsideLinks(
+      outsideLinks({
+        host,
+        openUrl: this.deps.openUrl,
+        openTab: this.deps.openTab,
+        loadInPlace: (url) => void controller.runScript(navigateScript(url)).catch(() => {}),
+      }),
+    );
     this._controller = controller;
     void this._loadShimTemplate();
     void this._loadNativeLanguages();
-    this._controller.loadUrl(this.deps.homeUrl);
+    host.onSpeechProgress((progress) => this.onSpeechProgress(progress));
+    this.mountWebView(this.deps.homeUrl);
   }
 
   _reload = (): void => {
@@ -97,7 +150,8 @@ export class _MainPageState {
       this._hasError = false;
       this._progress = 0;
     });
-    this._controller.reload();
+    if (this._controller.needsRemount) this.mountWebView(this.resumeUrl());
+    else this._controller.reload();
   };
 
   /** Back leaves full screen first, then walks the history, then backgrounds the app. */
@@ -114,8 +168,16 @@ export class _MainPageState {
 
   _loadShimTemplate(): Promise<string> {
     // A failed read stays cached: the template is part of the app and will not change.
-    this._shimTemplate ??= this.deps.readShimTemplate();
-    return this._shimTemplate;
+    if (!this._shimTemplate) {
+      try {
+        this.shimText = this.deps.readShimTemplate();
+        this._shimTemplate = Promise.resolve(this.shimText);
+      } catch (error) {
+        this._shimTemplate = Promise.reject(error);
+        this._shimTemplate.catch(() => {});
+      }
+    }
+    return this._shimTemplate!;
   }
 
   /** A non-empty list is cached for good; an empty one is asked for again next time. */
@@ -128,8 +190,14 @@ export class _MainPageState {
   }
 
   private askNativeLanguages(): Promise<string[]> {
-    this._nativeLanguages = this.deps.host.languages();
-    return this._nativeLanguages;
+    const load = this.deps.host.languages();
+    this._nativeLanguages = load;
+    void load.then((languages) => {
+      if (languages.length === 0 || this.knownLanguages.length > 0) return;
+      this.knownLanguages = languages;
+      this.publish();
+    });
+    return load;
   }
 
   async _injectTts(): Promise<void> {
@@ -137,27 +205,85 @@ export class _MainPageState {
       const template = await this._loadShimTemplate();
       if (template === '') return;
       const languages = await timeout(this._loadNativeLanguages(), LANGUAGES_WAIT_MS, []);
-      const script = `${this._controller.pageSetupScript}\n${onlyInSiteOrigin(fillTemplate(template, languages))}`;
-      this.runAtDocumentStart(script);
+      const script = this.bridgeScript(template, languages);
+      void this.runAtDocumentStart(script);
       await this._controller.runScript(script);
     } catch {
       // Injection is best effort: the next page start or finish tries again.
     }
   }
 
-  /** Later documents get the script before their own; a failed hand-over is tried again. */
-  private runAtDocumentStart(script: string): void {
-    if (script === this.documentStartScript) return;
+  /** The site pages' set-up, then the bridge script filled with the languages. */
+  private bridgeScript(template: string | undefined, languages: readonly string[]): string {
+    const setup = this._controller.pageSetupScript;
+    if (!template) return setup;
+    return `${setup}\n${onlyInSiteOrigin(fillTemplate(template, languages))}`;
+  }
+
+  /** What the library runs at page start: the speaking interface is there before any page script. */
+  private pageStartScript(): string {
+    return this.bridgeScript(this.shimText, this.knownLanguages);
+  }
+
+  /**
+   * Later documents of the current web view get the script before their own; a
+   * failed hand-over is tried again. Resolves once the host answered, or failed.
+   */
+  private runAtDocumentStart(script: string): Promise<void> {
+    const viewTag = this._controller.mountedViewTag;
+    if (viewTag === null || script === this.documentStartScript) return Promise.resolve();
     this.documentStartScript = script;
-    this.deps.host.configureWebView(script, SITE_ORIGIN).catch(() => {
-      if (this.documentStartScript === script) this.documentStartScript = undefined;
+    return this.deps.host.configureWebView(viewTag, script, SITE_ORIGIN).then(
+      () => {},
+      () => {
+        if (this.documentStartScript === script) this.documentStartScript = undefined;
+      },
+    );
+  }
+
+  /** A fresh web view gets its native defaults before its first request, within a bound. */
+  private mountWebView(url: string): void {
+    this.documentStartScript = undefined;
+    this._controller.mount(url, (viewTag) => {
+      if (viewTag === null || !this.deps.host.hasWebViewDefaults()) {
+        this._controller.loadPending();
+        return;
+      }
+      const configured = this.runAtDocumentStart(this.pageStartScript());
+      void timeout(configured, NATIVE_DEFAULTS_WAIT_MS, undefined).then(() =>
+        this._controller.loadPending(),
+      );
     });
+  }
+
+  /** After a renderer death: a fresh web view on the last page of the site. */
+  private remount(): void {
+    if (this.attached) {
+      this.setState(() => {
+        this._hasError = false;
+        this._progress = 0;
+      });
+    }
+    this.mountWebView(this.resumeUrl());
+  }
+
+  private resumeUrl(): string {
+    return this._controller.resumeUrl ?? this.deps.homeUrl;
+  }
+
+  /** An engine event goes to the page that asked, and to no page of another origin. */
+  private onSpeechProgress(progress: SpeechProgress): void {
+    const event = this.speech.pageEvent(progress);
+    const documentUrl = this._controller.documentUrl;
+    if (!event || documentUrl === undefined || !isSiteOrigin(documentUrl)) return;
+    this._controller.runScript(onlyInSiteOrigin(speechEventScript(event))).catch(() => {});
   }
 
   _onTtsMessage(message: string): void {
     try {
       const request = parseSpeechMessage(message);
-      if (request?.action === 'speak') void this._speakNative(request.text, request.lang);
+      if (request?.action === 'speak')
+        void this._speakNative(request.text, request.lang, request.id);
       // Fire and forget: a failed stop surfaces as an unhandled rejection.
       else if (request?.action === 'stop') void this.deps.host.stop();
     } catch {
@@ -165,9 +291,12 @@ export class _MainPageState {
     }
   }
 
-  async _speakNative(text: string, lang: string): Promise<void> {
+  async _speakNative(text: string, lang: string, utterance?: number): Promise<void> {
     try {
-      if (await this.deps.host.speak({ text, lang })) return;
+      const call = this.deps.host.speak({ text, lang });
+      this.speech.sent(call.request, utterance);
+      if (await call.accepted) return;
+      this.speech.refused(call.request);
       await this._controller.runScript(NATIVE_FAILED_SCRIPT);
     } catch {
       // The page cannot be told; nothing else to do.
@@ -191,7 +320,20 @@ export class _MainPageState {
 
   private setState(change: () => void): void {
     change();
-    this.snapshot = { progress: this._progress, hasError: this._hasError };
+    this.publish();
+  }
+
+  private publish(): void {
+    const controller = this._controller;
+    this.snapshot = {
+      progress: this._progress,
+      hasError: this._hasError,
+      webView: {
+        key: controller.mountKey,
+        source: controller.source,
+        startScript: this.pageStartScript(),
+      },
+    };
     this.listeners.forEach((listener) => listener());
   }
 }

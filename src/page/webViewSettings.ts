@@ -18,4 +18,6 @@ export const webViewSettings = {
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   allowsFullscreenVideo: true,
+  // Every navigation reaches the app's own check; the library's list would refuse blob:, data: and about:srcdoc frames.
+  originWhitelist: ['*'],
 } as const satisfies WebViewProps;

@@ -1,4 +1,5 @@
-export type SpeechMessage = { action: 'speak'; text: string; lang: string } | { action: 'stop' };
+export type SpeechMessage =
+  { action: 'speak'; text: string; lang: string; id?: number } | { action: 'stop' };
 
 export const DEFAULT_LANGUAGE = 'en-US';
 
@@ -20,8 +21,15 @@ export function parseSpeechMessage(message: unknown): SpeechMessage | null {
     return null;
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const { action, text, lang } = value as Record<string, unknown>;
+  const { action, text, lang, id } = value as Record<string, unknown>;
   if (action === 'stop') return { action };
   if (action !== 'speak' || typeof text !== 'string' || !hasSpeakableText(text)) return null;
-  return { action, text, lang: typeof lang === 'string' ? lang : DEFAULT_LANGUAGE };
+  const request: SpeechMessage = {
+    action,
+    text,
+    lang: typeof lang === 'string' ? lang : DEFAULT_LANGUAGE,
+  };
+  // The bridge script's own number for the utterance, echoed back with the engine's events.
+  if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) request.id = id;
+  return request;
 }
