@@ -36,3 +36,8 @@ export function installHostModules(modules: Record<string, object>): () => void 
 export function never(): Promise<never> {
   return new Promise(() => {});
 }
+
+/** A stand-in for the "velmaro/links" native module: each address gets its programmed outcome. */
+export function fakeLinksModule(outcomes: Record<string, unknown> = {}) {
+  return { open: jest.fn(async (url: string) => outcomes[url] ?? { outcome: 'none' }) };
+}

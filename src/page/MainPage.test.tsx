@@ -72,9 +72,10 @@ describe('screen states', () => {
       },
       'none',
     ],
+    ['a main-document TLS failure', () => fakeWebView.tlsFail(HOME_URL), 'offline'],
     [
-      'a main-document TLS failure, outside the reported codes',
-      () => fakeWebView.fail(HOME_URL, 3),
+      'a failure with a code outside both known ranges',
+      () => fakeWebView.fail(HOME_URL, -42),
       'none',
     ],
   ])('%s', (_name, events, expected) => {

@@ -83,6 +83,8 @@ export class WebViewController {
   isDead = false;
   /** The main document last started in this web view. */
   documentUrl: string | undefined;
+  /** The address last shown, same-document navigations included. */
+  private shownUrl: string | undefined;
   /**
    * The site pages' own set-up: the channel object and the full-screen watch.
    * Runs at page start and again with every injection.
@@ -149,6 +151,7 @@ export class WebViewController {
     this.isFullScreen = false;
     this.isDead = false;
     this.documentUrl = undefined;
+    this.shownUrl = undefined;
     this.failedUrl = undefined;
     this.tlsFailedUrl = undefined;
     this.loadOpen = false;
@@ -203,7 +206,7 @@ export class WebViewController {
 
   /** Where a remount should resume: the last page of the site, else nothing. */
   get resumeUrl(): string | undefined {
-    const last = this.tlsFailedUrl ?? this.documentUrl ?? this.source?.uri;
+    const last = this.tlsFailedUrl ?? this.shownUrl ?? this.source?.uri;
     return last !== undefined && isSiteOrigin(last) ? last : undefined;
   }
 
@@ -228,6 +231,7 @@ export class WebViewController {
     onLoadStart: ({ nativeEvent }) => {
       if (this.isPlaceholder(nativeEvent.url)) return;
       this.canGoBack = nativeEvent.canGoBack;
+      this.shownUrl = nativeEvent.url;
       const isErrorPage = nativeEvent.url === this.failedUrl;
       this.failedUrl = undefined;
       // A start with no load under way is a same-document navigation (pushState,
