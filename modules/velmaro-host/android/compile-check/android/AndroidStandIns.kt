@@ -5,4 +5,5 @@ package android.content
 
 open class Context {
   open val applicationContext: Context get() = this
+  open fun startActivity(intent: Intent) {}
 }

@@ -10,4 +10,7 @@ fun interface DownloadListener {
 
 open class WebView : ViewGroup() {
   fun setDownloadListener(listener: DownloadListener?) {}
+  val settings: WebSettings = object : WebSettings() {
+    override var loadWithOverviewMode = false
+  }
 }

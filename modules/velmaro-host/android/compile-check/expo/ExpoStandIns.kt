@@ -5,6 +5,7 @@ package expo.modules.kotlin
 
 import android.app.Activity
 import android.content.Context
+import android.view.View
 
 interface Promise {
   fun resolve(value: Any?)
@@ -14,4 +15,5 @@ interface Promise {
 class AppContext {
   val reactContext: Context? = null
   val currentActivity: Activity? = null
+  fun <T : View> findView(viewTag: Int): T? = null
 }

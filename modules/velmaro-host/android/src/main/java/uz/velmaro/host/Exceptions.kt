@@ -6,6 +6,6 @@ class NoActivityException : CodedException("ERR_NO_ACTIVITY", "There is no activ
 
 class MinimizeFailedException : CodedException("ERR_MINIMIZE_FAILED", "The task could not be moved to the background", null)
 
-class NoWebViewException : CodedException("ERR_NO_WEB_VIEW", "The activity shows no web view", null)
+class NoWebViewException : CodedException("ERR_NO_WEB_VIEW", "No web view is mounted under this view tag", null)
 
 class NoReactContextException : CodedException("ERR_NO_CONTEXT", "The React context is gone", null)
