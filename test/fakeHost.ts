@@ -11,6 +11,19 @@ export function fakeTtsModule(replies: { languages?: Reply; speak?: Reply; stop?
   };
 }
 
+/** The "velmaro/tts" module of a host that reports the engine's progress; `emit` raises an event. */
+export function fakeTtsModuleWithEvents(replies: Parameters<typeof fakeTtsModule>[0] = {}) {
+  const listeners = new Set<(payload: unknown) => void>();
+  return {
+    ...fakeTtsModule(replies),
+    addListener: jest.fn((name: string, listener: (payload: unknown) => void) => {
+      if (name === 'onSpeechProgress') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    emit: (payload: object) => listeners.forEach((listener) => listener(payload)),
+  };
+}
+
 export function fakeBackModule(minimize: Reply = async () => null) {
   return { minimize: jest.fn(minimize) };
 }

@@ -1,6 +1,13 @@
-import { fakeTtsModule, fakeWebViewHostModule, lookupOf, never } from '../../test/fakeHost';
+import {
+  fakeTtsModule,
+  fakeTtsModuleWithEvents,
+  fakeWebViewHostModule,
+  lookupOf,
+  never,
+} from '../../test/fakeHost';
 import { fakeWebView } from '../../test/fakeWebView';
 import { createHost } from '../host/host';
+import { NATIVE_FAILED_SCRIPT } from '../speech/bridgeScript';
 import { HOME_URL } from './homeAddress';
 import { _MainPageState } from './mainPageState';
 import { registerWebViewPlatform } from './webViewPlatform';
@@ -340,4 +347,99 @@ describe('speech messages', () => {
       );
     },
   );
+});
+
+describe('engine events', () => {
+  const speak = (text: string, id?: number) => JSON.stringify({ action: 'speak', text, id });
+  const OTHER_ORIGIN = 'https://velmaro.uz.example/';
+
+  /** The events the page was handed, each by its own script. */
+  function eventsInPage(): unknown[] {
+    return fakeWebView.scripts().flatMap((script) => {
+      const call = /__velmaroTtsEvent\((.*)\);\n\}$/s.exec(script);
+      if (!call) return [];
+      expect(script.startsWith('if (window.location.origin === "https://velmaro.uz")')).toBe(true);
+      return [JSON.parse(call[1]!)];
+    });
+  }
+
+  async function speakingPage(tts = fakeTtsModuleWithEvents()) {
+    const { state } = setup({ tts });
+    fakeWebView.load(HOME_URL);
+    await settle();
+    return { state, tts };
+  }
+
+  it('tells the bridge script whether engine events will come', () => {
+    expect(setup({ tts: fakeTtsModuleWithEvents() }).state._controller.pageSetupScript).toContain(
+      'engineEvents: true',
+    );
+    expect(setup({ tts: fakeTtsModule() }).state._controller.pageSetupScript).toContain(
+      'engineEvents: false',
+    );
+  });
+
+  it('passes each event of a request to the utterance that made it, one script per event', async () => {
+    const { state, tts } = await speakingPage();
+    state._onTtsMessage(speak('Salom dunyo', 4));
+    state._onTtsMessage(speak('Xayr', 5));
+    await settle();
+    tts.emit({ request: 1, type: 'start' });
+    tts.emit({ request: 1, type: 'boundary', charIndex: 6, charLength: 5 });
+    tts.emit({ request: 1, type: 'end' });
+    tts.emit({ request: 1, type: 'boundary', charIndex: 0, charLength: 5 }); // after its end
+    tts.emit({ request: 2, type: 'error', error: 'network' });
+    tts.emit({ request: 9, type: 'start' }); // no such request
+    expect(eventsInPage()).toEqual([
+      { id: 4, type: 'start' },
+      { id: 4, type: 'boundary', charIndex: 6, charLength: 5 },
+      { id: 4, type: 'end' },
+      { id: 5, type: 'error', error: 'network' },
+    ]);
+  });
+
+  it("stops the old page's speech at a new document, and drops its late events", async () => {
+    const { state, tts } = await speakingPage();
+    state._onTtsMessage(speak('Salom', 1));
+    await settle();
+    fakeWebView.load(`${HOME_URL}narx`);
+    expect(tts.stop).toHaveBeenCalledTimes(1);
+    tts.emit({ request: 1, type: 'interrupted' });
+    fakeWebView.load(HOME_URL); // nothing was said there: nothing to stop
+    expect(tts.stop).toHaveBeenCalledTimes(1);
+    expect(eventsInPage()).toEqual([]);
+  });
+
+  it('keeps speech through same-document navigations', async () => {
+    const { state, tts } = await speakingPage();
+    state._onTtsMessage(speak('Salom', 1));
+    await settle();
+    fakeWebView.sameDocument(`${HOME_URL}#2`);
+    tts.emit({ request: 1, type: 'start' });
+    expect(tts.stop).not.toHaveBeenCalled();
+    expect(eventsInPage()).toEqual([{ id: 1, type: 'start' }]);
+  });
+
+  it('takes no requests from, and sends no events to, a page of another origin', async () => {
+    const { tts } = await speakingPage();
+    fakeWebView.load(OTHER_ORIGIN);
+    fakeWebView.message(speak('Salom', 1), OTHER_ORIGIN);
+    await settle();
+    tts.emit({ request: 1, type: 'start' });
+    expect(tts.speak).not.toHaveBeenCalled();
+    expect(eventsInPage()).toEqual([]);
+  });
+
+  it.each<[string, object | null]>([
+    ['a host without events', fakeTtsModule()],
+    ['no host module (Expo Go)', null],
+  ])('speaks with %s, and the page hears nothing but a failure', async (_name, tts) => {
+    const { state } = setup({ tts });
+    fakeWebView.load(HOME_URL);
+    state._onTtsMessage(speak('Salom', 1));
+    await settle();
+    expect(eventsInPage()).toEqual([]);
+    const failed = fakeWebView.scripts().filter((script) => script === NATIVE_FAILED_SCRIPT);
+    expect(failed).toHaveLength(tts ? 0 : 1);
+  });
 });

@@ -9,7 +9,7 @@ import { SpeechRequests, speechEventScript } from '../speech/speechProgress';
 import { HOME_URL } from './homeAddress';
 import { outsideLinks } from './outsideLinks';
 import { RestartBudget } from './restartBudget';
-import { isSiteOrigin, onlyInSiteOrigin, SITE_ORIGIN } from './siteOrigin';
+import { onlyInSiteOrigin, SITE_ORIGIN } from './siteOrigin';
 import { navigateScript, type ViewTagOf, WebViewController } from './webViewController';
 
 export const SPEECH_CHANNEL = 'VelmaroTtsBridge';
@@ -271,11 +271,10 @@ export class _MainPageState {
     return this._controller.resumeUrl ?? this.deps.homeUrl;
   }
 
-  /** An engine event goes to the page that asked, and to no page of another origin. */
+  /** An engine event goes to the document that asked; the guard covers a navigation on the way. */
   private onSpeechProgress(progress: SpeechProgress): void {
     const event = this.speech.pageEvent(progress);
-    const documentUrl = this._controller.documentUrl;
-    if (!event || documentUrl === undefined || !isSiteOrigin(documentUrl)) return;
+    if (!event) return;
     this._controller.runScript(onlyInSiteOrigin(speechEventScript(event))).catch(() => {});
   }
 
