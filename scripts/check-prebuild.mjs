@@ -13,6 +13,8 @@ const BLOCKED = JSON.parse(readFileSync('app.json', 'utf8')).expo.android.blocke
 const ALLOWED_PERMISSIONS = ['android.permission.INTERNET'];
 const APP = 'android/app';
 const MAIN = `${APP}/src/main`;
+// The schemes web pages link to that other apps handle.
+const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'smsto', 'geo', 'market', 'whatsapp', 'tg'];
 
 const run = (command, args) =>
   execFileSync(command, args, { encoding: 'utf8', env: { ...process.env, CI: '1' } });
@@ -35,6 +37,16 @@ const autolinked = JSON.parse(
   run('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json']),
 );
 const host = autolinked.modules.find((m) => m.packageName === 'velmaro-host');
+const queryIntents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+const queried = (action, scheme) =>
+  queryIntents.some(
+    (i) =>
+      (i.action ?? []).some((a) => a.$['android:name'] === action) &&
+      (scheme === undefined || (i.data ?? []).some((d) => d.$['android:scheme'] === scheme)),
+  );
+const HOST_MODULES = ['Tts', 'Back', 'WebView', 'Links'].map(
+  (m) => `uz.velmaro.host.Velmaro${m}Module`,
+);
 
 const checks = {
   'the app label is "Velmaro"': /<string name="app_name">Velmaro<\/string>/.test(
@@ -52,14 +64,13 @@ const checks = {
   'no permission beyond what the app needs': requested.every((name) =>
     ALLOWED_PERMISSIONS.includes(name),
   ),
-  'the speech-service <queries> entry is declared': (manifest.manifest.queries ?? []).some((q) =>
-    (q.intent ?? []).some((i) =>
-      (i.action ?? []).some((a) => a.$['android:name'] === 'android.intent.action.TTS_SERVICE'),
-    ),
-  ),
-  'the host module is autolinked with its three modules':
-    host?.projects?.[0]?.modules?.map((m) => m.classifier).join() ===
-    'uz.velmaro.host.VelmaroTtsModule,uz.velmaro.host.VelmaroBackModule,uz.velmaro.host.VelmaroWebViewModule',
+  'the speech-service <queries> entry is declared': queried('android.intent.action.TTS_SERVICE'),
+  [`the link schemes' <queries> entries are declared (${LINK_SCHEMES.join(', ')})`]:
+    LINK_SCHEMES.every((scheme) => queried('android.intent.action.VIEW', scheme)),
+  // From the template; lets in-app browser tabs find a browser without a Custom Tabs service.
+  'the browser <queries> entry is declared': queried('android.intent.action.VIEW', 'https'),
+  [`the host module is autolinked with its ${HOST_MODULES.length} modules`]:
+    host?.projects?.[0]?.modules?.map((m) => m.classifier).join() === HOST_MODULES.join(),
   'the app theme is light': /name="AppTheme" parent="Theme\.AppCompat\.Light\.NoActionBar"/.test(
     styles,
   ),
