@@ -52,6 +52,6 @@ describe('the <queries> plugin', () => {
       queries: [{ package: [{ $: { 'android:name': 'com.example' } }] }],
     };
     addQueries(manifest);
-    expect(manifest.queries?.[0].package).toEqual([{ $: { 'android:name': 'com.example' } }]);
+    expect(manifest.queries?.[0]?.package).toEqual([{ $: { 'android:name': 'com.example' } }]);
   });
 });
