@@ -1,0 +1,5 @@
+@file:Suppress("UNUSED_PARAMETER", "unused")
+
+package androidx.activity
+
+open class ComponentActivity : androidx.core.app.ComponentActivity()

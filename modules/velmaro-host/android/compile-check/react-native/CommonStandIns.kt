@@ -1,0 +1,5 @@
+package com.facebook.react.common.annotations
+
+@RequiresOptIn
+@Retention(AnnotationRetention.BINARY)
+annotation class FrameworkAPI

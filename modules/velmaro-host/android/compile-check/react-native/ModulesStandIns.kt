@@ -1,0 +1,11 @@
+@file:Suppress("UNUSED_PARAMETER", "unused")
+
+package com.facebook.react.modules.core
+
+import com.facebook.react.bridge.JavaScriptModule
+
+open class DeviceEventManagerModule {
+  fun interface RCTDeviceEventEmitter : JavaScriptModule {
+    fun emit(eventName: String, data: Any?)
+  }
+}

@@ -1,0 +1,5 @@
+package com.facebook.react.turbomodule.core
+
+import com.facebook.jni.HybridClassBase
+
+class CallInvokerHolderImpl private constructor() : HybridClassBase()

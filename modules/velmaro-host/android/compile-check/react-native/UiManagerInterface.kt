@@ -1,0 +1,7 @@
+package com.facebook.react.bridge
+
+import android.view.View
+
+interface UIManager {
+  fun resolveView(reactTag: Int): View?
+}

@@ -1,0 +1,4 @@
+package com.facebook.yoga.annotations
+
+@Retention(AnnotationRetention.BINARY)
+annotation class DoNotStrip
