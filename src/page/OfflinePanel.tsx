@@ -42,7 +42,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { fontFamily: ICON_FONT, fontSize: 56, lineHeight: 56, color: cssColor(0xff0b7a54) },
-  title: { color: cssColor(0xff16241f), fontSize: 18, fontWeight: '800' },
+  // Centred too: at large font sizes the title wraps.
+  title: { color: cssColor(0xff16241f), fontSize: 18, fontWeight: '800', textAlign: 'center' },
   body: { color: cssColor(0xff5b6b65), fontSize: 14, textAlign: 'center' },
   button: {
     backgroundColor: cssColor(0xff0e9f6e),
