@@ -19,11 +19,12 @@ export interface Scene {
   snapshot: Pick<PageSnapshot, 'progress' | 'hasError'>;
 }
 
-/** A 412 x 915 dp phone at 420 dpi, as a Pixel 7. */
-export const TALL_PHONE: Phone = { width: 412, height: 915, density: 2.625 };
-/** The narrowest common width: 1080 px at 480 dpi. */
-export const NARROW_PHONE: Phone = { width: 360, height: 800, density: 3 };
+/** 412 x 915 dp at 420 dpi, as a Pixel 7. */
+const TALL_PHONE: Phone = { width: 412, height: 915, density: 2.625 };
+/** 360 x 800 dp at 480 dpi (1080 x 2400 px): the narrowest common phone. */
+const NARROW_PHONE: Phone = { width: 360, height: 800, density: 3 };
 
+// A failure during a load: the panel covers the bar.
 const offline: Scene['snapshot'] = { progress: 40, hasError: true };
 
 export const SCENES: readonly Scene[] = [
