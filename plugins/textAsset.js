@@ -1,5 +1,6 @@
 // Build-time inlining of text assets: the file becomes a module that exports its
-// exact text. Invalid UTF-8 fails the build rather than the app.
+// text. Invalid UTF-8 fails the build rather than the app. Scripts for the page
+// lose their comments and white space: they travel in the bundle and into every page.
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
@@ -19,7 +20,25 @@ function textModuleSource(filename, projectRoot = process.cwd()) {
   } catch {
     throw new Error(`${filename} is not valid UTF-8`);
   }
-  return `module.exports = ${JSON.stringify(text)};\n`;
+  return `module.exports = ${JSON.stringify(compactScript(text, filename))};\n`;
+}
+
+const PLACEHOLDER = /__VELMARO_TTS_LANGS__/g;
+
+/** The script without comments and white space; names are kept, since the page sees them. */
+function compactScript(text, filename) {
+  const { transformSync } = require('esbuild');
+  const { code } = transformSync(text, {
+    loader: 'js',
+    minifyWhitespace: true,
+    minifySyntax: true,
+    legalComments: 'none',
+  });
+  const placeholders = (source) => (source.match(PLACEHOLDER) ?? []).length;
+  if (placeholders(code) !== placeholders(text)) {
+    throw new Error(`${filename}: compacting changed the language placeholders`);
+  }
+  return code;
 }
 
 module.exports = { isTextAsset, textModuleSource };

@@ -54,3 +54,12 @@ export function never(): Promise<never> {
 export function fakeLinksModule(outcomes: Record<string, unknown> = {}) {
   return { open: jest.fn(async (url: string) => outcomes[url] ?? { outcome: 'none' }) };
 }
+
+/** A stand-in for expo-web-browser's native module, which opens in-app browser tabs. */
+export function fakeBrowserModule() {
+  return {
+    openBrowserAsync: jest.fn(async (_url: string, _options: object): Promise<unknown> => ({
+      type: 'opened',
+    })),
+  };
+}

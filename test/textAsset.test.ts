@@ -18,14 +18,27 @@ function moduleValue(source: string): unknown {
 
 describe('text assets', () => {
   it('are read relative to the project root, as Metro names them', () => {
-    const file = fileWith(Buffer.from('x'));
+    const file = fileWith(Buffer.from('window.x = 1;'));
     const source = textModuleSource(path.basename(file), path.dirname(file));
-    expect(moduleValue(source)).toBe('x');
+    expect(moduleValue(source)).toBe('window.x=1;\n');
   });
 
-  it('become modules exporting their exact text', () => {
-    const text = '\ufeff// "quotes", \\ back\nslash, \u2028 and 😀\r\n';
-    expect(moduleValue(textModuleSource(fileWith(Buffer.from(text, 'utf8'))))).toBe(text);
+  it('become modules exporting the script without comments and white space, doing the same', () => {
+    const text =
+      '\ufeff// The bridge.\n(function (languages) {\n  /* keep */ window.said = "\\"quotes\\", \\\\, \u2028 and 😀 " + languages.join();\n})(__VELMARO_TTS_LANGS__);\r\n';
+    const compact = moduleValue(textModuleSource(fileWith(Buffer.from(text, 'utf8')))) as string;
+    const run = (script: string) => {
+      const window: { said?: string } = {};
+      new Function('window', script.replace('__VELMARO_TTS_LANGS__', '["uz-UZ","en-US"]'))(window);
+      return window.said;
+    };
+    expect(compact).not.toMatch(/The bridge|keep|\n\s/);
+    expect(compact.length).toBeLessThan(text.length);
+    expect(run(compact)).toBe(run(text.replace('\ufeff', '')));
+  });
+
+  it('fail the build on a script that does not parse', () => {
+    expect(() => textModuleSource(fileWith(Buffer.from('(function () {')))).toThrow();
   });
 
   it.each([

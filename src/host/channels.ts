@@ -6,6 +6,8 @@ export const BACK_CHANNEL = 'velmaro/back';
 export const WEB_VIEW_CHANNEL = 'velmaro/webview';
 /** Hands links the web view cannot show to the phone's apps. */
 export const LINKS_CHANNEL = 'velmaro/links';
+/** expo-web-browser's native module: in-app browser tabs (Custom Tabs). */
+export const BROWSER_MODULE = 'ExpoWebBrowser';
 
 export interface SpeakRequest {
   text: string;
@@ -32,11 +34,16 @@ declare class VelmaroLinksModule extends NativeModule {
   open(url: string): Promise<unknown>;
 }
 
+declare class ExpoWebBrowserModule extends NativeModule {
+  openBrowserAsync(url: string, options: object): Promise<unknown>;
+}
+
 interface Channels {
   [TTS_CHANNEL]: VelmaroTtsModule;
   [BACK_CHANNEL]: VelmaroBackModule;
   [WEB_VIEW_CHANNEL]: VelmaroWebViewModule;
   [LINKS_CHANNEL]: VelmaroLinksModule;
+  [BROWSER_MODULE]: ExpoWebBrowserModule;
 }
 
 export type HostFailureKind = 'error-reply' | 'no-handler' | 'channel-failure';

@@ -4,10 +4,9 @@
  * and error view run as they do on the phone.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openBrowserAsync } from 'expo-web-browser';
 import { ActivityIndicator, Linking } from 'react-native';
 
-import { fakeLinksModule, installHostModules } from '../../test/fakeHost';
+import { fakeBrowserModule, fakeLinksModule, installHostModules } from '../../test/fakeHost';
 import { nativeWebView } from '../../test/nativeWebView';
 import { VelmaroApp } from '../main';
 import { HOME_URL } from './homeAddress';
@@ -29,13 +28,19 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
 let uninstall = () => {};
 let openUrl: jest.SpyInstance;
+let browser: ReturnType<typeof fakeBrowserModule>;
 beforeEach(() => {
   nativeWebView.reset();
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openUrl.mockClear();
-  jest.mocked(openBrowserAsync).mockClear();
+  browser = fakeBrowserModule();
 });
 afterEach(() => uninstall());
+
+/** Installs the host modules, expo-web-browser's among them. */
+function withHost(modules: Record<string, object> = {}) {
+  uninstall = installHostModules({ ExpoWebBrowser: browser, ...modules });
+}
 
 function injected(): string[] {
   return nativeWebView.commands.flatMap(([name, script]) =>
@@ -83,7 +88,7 @@ function destinations(links: ReturnType<typeof fakeLinksModule> | undefined): De
   return {
     apps: links?.open.mock.calls.map(([url]) => url) ?? [],
     viewIntent: openUrl.mock.calls.map(([url]) => url),
-    browserTab: jest.mocked(openBrowserAsync).mock.calls.map(([url]) => url),
+    browserTab: browser.openBrowserAsync.mock.calls.map(([url]) => url),
     inPlace: injected().flatMap((script) =>
       [...script.matchAll(/location\.assign\((".*?")\)/g)].map((m) => JSON.parse(m[1]!)),
     ),
@@ -122,7 +127,7 @@ describe('links', () => {
     ['file:', 'file:///sdcard/Download/a.pdf', false, {}],
   ])('%s: loads %#', async (_name, url, loads, went) => {
     const links = fakeLinksModule(LINK_OUTCOMES);
-    uninstall = installHostModules({ 'velmaro/links': links });
+    withHost({ 'velmaro/links': links });
     const warn = jest.spyOn(console, 'warn');
     render(<VelmaroApp />);
     // The phone's UI thread waits for this answer: it must come before any await.
@@ -136,6 +141,7 @@ describe('links', () => {
     ['tel: opens through Android', 'tel:+998712000000', { viewIntent: ['tel:+998712000000'] }],
     ['intent: goes nowhere', INTENT_APP, {}],
   ])('without the host (Expo Go), %s', async (_name, url, went) => {
+    withHost();
     render(<VelmaroApp />);
     expect(nativeWebView.navigate(url)).toBe(false);
     await settle();
@@ -165,7 +171,7 @@ describe('new windows', () => {
     ['about:blank is ignored', 'about:blank', {}],
   ])('%s', async (_name, targetUrl, went) => {
     const links = fakeLinksModule();
-    uninstall = installHostModules({ 'velmaro/links': links });
+    withHost({ 'velmaro/links': links });
     render(<VelmaroApp />);
     act(() => nativeWebView.emit('onOpenWindow', { targetUrl }));
     await settle();
@@ -173,7 +179,8 @@ describe('new windows', () => {
   });
 
   it('opens the default browser when the phone has no browser tabs', async () => {
-    jest.mocked(openBrowserAsync).mockRejectedValueOnce(new Error('No matching activity'));
+    browser.openBrowserAsync.mockRejectedValueOnce(new Error('No matching activity'));
+    withHost();
     render(<VelmaroApp />);
     act(() => nativeWebView.emit('onOpenWindow', { targetUrl: 'https://payme.uz/' }));
     await settle();

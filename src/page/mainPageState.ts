@@ -56,7 +56,7 @@ export function defaultPageDependencies(): PageDependencies {
     host: createHost(),
     readShimTemplate: () => bundledShimTemplate,
     openUrl: (url) => Linking.openURL(url),
-    openTab: openBrowserTab,
+    openTab: (url) => openBrowserTab(url),
     viewTagOf: (node) => findNodeHandle(node as Parameters<typeof findNodeHandle>[0]),
     now: Date.now,
   };
