@@ -1,7 +1,10 @@
-// Velmaro speech bridge. Gives the page the standard Web Speech synthesis API and
-// speaks through the phone's engine by posting JSON requests to the app over
-// window.VelmaroTtsBridge. The app runs this at every page start and finish, with
-// the engine's languages written in; later runs only update the language list.
+// Velmaro speech bridge. Gives the page the standard Web Speech synthesis API, shaped
+// as browsers expose it, and speaks through the phone's engine by posting JSON requests
+// to the app over window.VelmaroTtsBridge. The app runs it at page start (the document
+// may have no body or lang yet), then at every page start and finish with the engine's
+// languages written in; later runs only update the voices. Where the app delivers the
+// engine's events (VelmaroTtsBridge.engineEvents), they drive start, word boundaries,
+// end and the queue; otherwise the end is estimated.
 (function (languages) {
   'use strict';
 
@@ -17,113 +20,382 @@
   const OriginalUtterance = window.SpeechSynthesisUtterance || null;
   const canFallBack = !!(originalSynthesis && typeof OriginalUtterance === 'function');
 
-  // The app never learns when the phone finishes speaking, so the end is estimated
-  // from the length of the text at about 14 characters a second at rate 1.
+  // Without engine events the end is estimated from the length of the text, at about
+  // 14 characters a second at rate 1.
   const CHARACTERS_PER_SECOND = 14;
   const MIN_DURATION_MS = 500;
+  // With engine events the estimate only ends an utterance whose engine fell silent. The
+  // engine ignores the page's rate and speaks at the user's, which can be a tenth of
+  // normal: allow a character a second after the last word heard, and time to start.
+  const SILENT_CHARACTERS_PER_SECOND = 1;
+  const SILENT_START_MS = 30000;
+
+  const ERROR_CODES = [
+    'canceled',
+    'interrupted',
+    'audio-busy',
+    'audio-hardware',
+    'network',
+    'synthesis-unavailable',
+    'synthesis-failed',
+    'language-unavailable',
+    'voice-unavailable',
+    'text-too-long',
+    'invalid-argument',
+    'not-allowed',
+  ];
+  const ENGINE_ERRORS = [
+    'synthesis-failed',
+    'synthesis-unavailable',
+    'audio-hardware',
+    'network',
+    'invalid-argument',
+  ];
+  // Ranges Chrome clamps the utterance's numbers to.
+  const RANGES = { volume: [0, 1], rate: [Math.fround(0.1), 10], pitch: [0, 2] };
+  // White space the app trims before it speaks: a blank text gets no engine request.
+  const BLANK = /^[\s\u0085]*$/;
+
+  // Taken now, so page code that patches them later cannot break the bridge's own work.
+  const apply = Reflect.apply;
+  const addListener = EventTarget.prototype.addEventListener;
+  const removeListener = EventTarget.prototype.removeEventListener;
+  const dispatch = EventTarget.prototype.dispatchEvent;
+
+  // Page code cannot reach these: each object's state lives here, keyed by the object.
+  const INTERNAL = {};
+  const utteranceState = new WeakMap();
+  const voiceState = new WeakMap();
+  const eventState = new WeakMap();
+  const handlerState = new WeakMap();
+  const NO_EVENT_INIT = Object.freeze({ bubbles: false, cancelable: false, composed: false });
 
   function later(callback, delay) {
     return setTimeout(callback, delay || 0);
   }
 
-  function defineGlobal(name, value) {
-    Object.defineProperty(window, name, { value: value, writable: true, configurable: true });
+  function stateOf(states, object) {
+    const state = states.get(object);
+    if (state === undefined) throw new TypeError('Illegal invocation');
+    return state;
   }
 
-  function clamp(value, min, max, fallback) {
-    const number = Number(value);
-    if (!isFinite(number)) return fallback;
-    return Math.min(max, Math.max(min, number));
+  // WebIDL conversions: DOMString (symbols throw), float, unsigned long.
+  function toDOMString(value) {
+    return `${value}`;
   }
 
-  // Event handler attributes (onstart, onvoiceschanged, ...): null until set.
-  function defineHandlers(prototype, names) {
-    names.forEach(function (name) {
-      const key = '__on' + name;
-      Object.defineProperty(prototype, 'on' + name, {
-        configurable: true,
-        enumerable: true,
-        get: function () {
-          return this[key] || null;
-        },
-        set: function (handler) {
-          if (this[key]) this.removeEventListener(name, this[key]);
-          this[key] = typeof handler === 'function' ? handler : null;
-          if (this[key]) this.addEventListener(name, this[key]);
-        },
-      });
+  function toFloat(value, context) {
+    const number = Math.fround(+value);
+    if (!isFinite(number))
+      throw new TypeError(context + ': The provided float value is non-finite.');
+    return number;
+  }
+
+  function toUnsignedLong(value) {
+    return +value >>> 0;
+  }
+
+  function isUtterance(object) {
+    return utteranceState.has(object);
+  }
+
+  // Reads the event init dictionary member by member, in WebIDL's order.
+  function eventInit(interfaceName, type, dictionary, argumentCount, withError) {
+    const context = "Failed to construct '" + interfaceName + "'";
+    if (argumentCount < 2) {
+      throw new TypeError(
+        context + ': 2 arguments required, but only ' + argumentCount + ' present.',
+      );
+    }
+    const eventType = toDOMString(type);
+    if (dictionary != null && typeof dictionary !== 'object' && typeof dictionary !== 'function') {
+      throw new TypeError(
+        context + ": The provided value is not of type '" + interfaceName + "Init'.",
+      );
+    }
+    const source = dictionary == null ? Object.create(null) : dictionary;
+    const init = {};
+    ['bubbles', 'cancelable', 'composed'].forEach(function (key) {
+      init[key] = !!source[key];
+    });
+    const state = { utterance: null, charIndex: 0, charLength: 0, elapsedTime: 0, name: '' };
+    let value = source.charIndex;
+    if (value !== undefined) state.charIndex = toUnsignedLong(value);
+    value = source.charLength;
+    if (value !== undefined) state.charLength = toUnsignedLong(value);
+    value = source.elapsedTime;
+    if (value !== undefined) state.elapsedTime = toFloat(value, context);
+    value = source.name;
+    if (value !== undefined) state.name = toDOMString(value);
+    value = source.utterance;
+    if (!isUtterance(value)) {
+      throw new TypeError(
+        context + ": member utterance is missing or not of type 'SpeechSynthesisUtterance'.",
+      );
+    }
+    state.utterance = value;
+    if (withError) {
+      value = source.error;
+      if (value === undefined)
+        throw new TypeError(context + ': required member error is undefined.');
+      value = toDOMString(value);
+      if (ERROR_CODES.indexOf(value) < 0) {
+        throw new TypeError(context + ": '" + value + "' is not a valid SpeechSynthesisErrorCode.");
+      }
+      state.error = value;
+    }
+    return { type: eventType, init: init, state: state };
+  }
+
+  // Event handler attributes: any object is kept ([LegacyTreatNonObjectAsNull]), and a
+  // handler keeps the listener position it got when first set.
+  function getHandler(target, type) {
+    const handlers = handlerState.get(target);
+    const slot = handlers && handlers[type];
+    return slot ? slot.value : null;
+  }
+
+  function setHandler(target, type, value) {
+    let handlers = handlerState.get(target);
+    if (!handlers) {
+      handlers = Object.create(null);
+      handlerState.set(target, handlers);
+    }
+    const handler = typeof value === 'object' || typeof value === 'function' ? value : null;
+    const slot = handlers[type];
+    if (slot && handler) {
+      slot.value = handler;
+    } else if (slot) {
+      apply(removeListener, target, [type, slot.listener]);
+      delete handlers[type];
+    } else if (handler) {
+      const created = { value: handler, listener: null };
+      created.listener = function (event) {
+        if (apply(created.value, this, [event]) === false) event.preventDefault();
+      };
+      handlers[type] = created;
+      apply(addListener, target, [type, created.listener]);
+    }
+  }
+
+  // Gives an interface its WebIDL form: the members (an object literal, so enumerable, in
+  // Chrome's order) on the prototype, then the constructor, then the string tag.
+  function expose(Interface, members) {
+    const prototype = Interface.prototype;
+    delete prototype.constructor;
+    Object.defineProperties(prototype, Object.getOwnPropertyDescriptors(members));
+    Object.defineProperty(prototype, 'constructor', {
+      value: Interface,
+      writable: true,
+      configurable: true,
+    });
+    Object.defineProperty(prototype, Symbol.toStringTag, {
+      value: Interface.name,
+      configurable: true,
     });
   }
 
   class SpeechSynthesisEvent extends Event {
-    constructor(type, init) {
-      if (!init || !(init.utterance instanceof SpeechSynthesisUtterance)) {
-        throw new TypeError(
-          "Failed to construct 'SpeechSynthesisEvent': required member utterance is undefined.",
-        );
-      }
-      super(type, init);
-      this.utterance = init.utterance;
-      this.charIndex = init.charIndex || 0;
-      this.charLength = init.charLength || 0;
-      this.elapsedTime = init.elapsedTime || 0;
-      this.name = init.name || '';
+    constructor(type, eventInitDict) {
+      const record =
+        arguments[2] === INTERNAL
+          ? arguments[3]
+          : eventInit('SpeechSynthesisEvent', type, eventInitDict, arguments.length, false);
+      super(record.type, record.init);
+      eventState.set(this, record.state);
     }
   }
+  expose(SpeechSynthesisEvent, {
+    get utterance() {
+      return stateOf(eventState, this).utterance;
+    },
+    get charIndex() {
+      return stateOf(eventState, this).charIndex;
+    },
+    get charLength() {
+      return stateOf(eventState, this).charLength;
+    },
+    get elapsedTime() {
+      return stateOf(eventState, this).elapsedTime;
+    },
+    get name() {
+      return stateOf(eventState, this).name;
+    },
+  });
 
   class SpeechSynthesisErrorEvent extends SpeechSynthesisEvent {
-    constructor(type, init) {
-      if (!init || init.error === undefined) {
-        throw new TypeError(
-          "Failed to construct 'SpeechSynthesisErrorEvent': required member error is undefined.",
-        );
-      }
-      super(type, init);
-      this.error = String(init.error);
+    constructor(type, eventInitDict) {
+      const record =
+        arguments[2] === INTERNAL
+          ? arguments[3]
+          : eventInit('SpeechSynthesisErrorEvent', type, eventInitDict, arguments.length, true);
+      super(type, eventInitDict, INTERNAL, record);
     }
   }
+  expose(SpeechSynthesisErrorEvent, {
+    get error() {
+      const error = stateOf(eventState, this).error;
+      if (error === undefined) throw new TypeError('Illegal invocation');
+      return error;
+    },
+  });
 
   class SpeechSynthesisVoice {
-    constructor(lang, isDefault) {
-      this.voiceURI = 'velmaro-device:' + lang;
-      this.name = 'Device (' + lang + ')';
-      this.lang = lang;
-      this.localService = true;
-      this.default = isDefault;
+    constructor() {
+      if (arguments[0] !== INTERNAL) {
+        throw new TypeError("Failed to construct 'SpeechSynthesisVoice': Illegal constructor");
+      }
+      voiceState.set(this, arguments[1]);
     }
+  }
+  expose(SpeechSynthesisVoice, {
+    get voiceURI() {
+      return stateOf(voiceState, this).voiceURI;
+    },
+    get name() {
+      return stateOf(voiceState, this).name;
+    },
+    get lang() {
+      return stateOf(voiceState, this).lang;
+    },
+    get localService() {
+      return stateOf(voiceState, this).localService;
+    },
+    get default() {
+      return stateOf(voiceState, this).default;
+    },
+  });
+
+  function setNumber(utterance, key, value) {
+    const state = stateOf(utteranceState, utterance);
+    const range = RANGES[key];
+    const number = toFloat(
+      value,
+      "Failed to set the '" + key + "' property on 'SpeechSynthesisUtterance'",
+    );
+    state[key] = Math.min(range[1], Math.max(range[0], number));
+  }
+
+  function utteranceHandler(utterance, type) {
+    stateOf(utteranceState, utterance);
+    return getHandler(utterance, type);
+  }
+
+  function setUtteranceHandler(utterance, type, value) {
+    stateOf(utteranceState, utterance);
+    setHandler(utterance, type, value);
   }
 
   class SpeechSynthesisUtterance extends EventTarget {
-    constructor(text) {
+    // The text is optional: no named parameter, so that length is 0.
+    constructor() {
+      const text = arguments[0] === undefined ? '' : toDOMString(arguments[0]);
       super();
-      this.text = text === undefined ? '' : String(text);
-      this.lang = '';
-      this.voice = null;
-      this.volume = 1;
-      this.rate = 1;
-      this.pitch = 1;
+      utteranceState.set(this, { text: text, lang: '', voice: null, volume: 1, rate: 1, pitch: 1 });
     }
   }
-  defineHandlers(SpeechSynthesisUtterance.prototype, [
-    'start',
-    'end',
-    'error',
-    'pause',
-    'resume',
-    'mark',
-    'boundary',
-  ]);
+  expose(SpeechSynthesisUtterance, {
+    get text() {
+      return stateOf(utteranceState, this).text;
+    },
+    set text(value) {
+      stateOf(utteranceState, this).text = toDOMString(value);
+    },
+    get lang() {
+      return stateOf(utteranceState, this).lang;
+    },
+    set lang(value) {
+      stateOf(utteranceState, this).lang = toDOMString(value);
+    },
+    get voice() {
+      return stateOf(utteranceState, this).voice;
+    },
+    set voice(value) {
+      const state = stateOf(utteranceState, this);
+      if (value !== null && value !== undefined && !voiceState.has(value)) {
+        throw new TypeError(
+          "Failed to set the 'voice' property on 'SpeechSynthesisUtterance': Failed to convert value to 'SpeechSynthesisVoice'.",
+        );
+      }
+      state.voice = value === undefined ? null : value;
+    },
+    get volume() {
+      return stateOf(utteranceState, this).volume;
+    },
+    set volume(value) {
+      setNumber(this, 'volume', value);
+    },
+    get rate() {
+      return stateOf(utteranceState, this).rate;
+    },
+    set rate(value) {
+      setNumber(this, 'rate', value);
+    },
+    get pitch() {
+      return stateOf(utteranceState, this).pitch;
+    },
+    set pitch(value) {
+      setNumber(this, 'pitch', value);
+    },
+    get onstart() {
+      return utteranceHandler(this, 'start');
+    },
+    set onstart(value) {
+      setUtteranceHandler(this, 'start', value);
+    },
+    get onend() {
+      return utteranceHandler(this, 'end');
+    },
+    set onend(value) {
+      setUtteranceHandler(this, 'end', value);
+    },
+    get onerror() {
+      return utteranceHandler(this, 'error');
+    },
+    set onerror(value) {
+      setUtteranceHandler(this, 'error', value);
+    },
+    get onpause() {
+      return utteranceHandler(this, 'pause');
+    },
+    set onpause(value) {
+      setUtteranceHandler(this, 'pause', value);
+    },
+    get onresume() {
+      return utteranceHandler(this, 'resume');
+    },
+    set onresume(value) {
+      setUtteranceHandler(this, 'resume', value);
+    },
+    get onmark() {
+      return utteranceHandler(this, 'mark');
+    },
+    set onmark(value) {
+      setUtteranceHandler(this, 'mark', value);
+    },
+    get onboundary() {
+      return utteranceHandler(this, 'boundary');
+    },
+    set onboundary(value) {
+      setUtteranceHandler(this, 'boundary', value);
+    },
+  });
 
+  // The queue: `current` is the utterance being spoken, `queue` holds the ones after it.
   const queue = [];
-  let current = null; // { utterance, startedAt, timer, generation, started, fellBack }
-  let generation = 0;
-  let voices = [];
+  let current = null;
+  let paused = false;
+  let lastRequest = 0;
+  let languageList = languages;
+  let voiceTags = null;
+  let voices = null;
   const voicesByLang = Object.create(null);
 
   function post(message) {
-    const bridge = window.VelmaroTtsBridge;
-    if (!bridge || typeof bridge.postMessage !== 'function') return false;
     try {
+      const bridge = window.VelmaroTtsBridge;
+      if (!bridge || typeof bridge.postMessage !== 'function') return false;
       bridge.postMessage(JSON.stringify(message));
       return true;
     } catch {
@@ -131,9 +403,18 @@
     }
   }
 
-  function languageOf(utterance) {
-    if (utterance.voice && utterance.voice.lang) return String(utterance.voice.lang);
-    if (utterance.lang) return String(utterance.lang);
+  function engineEvents() {
+    try {
+      const bridge = window.VelmaroTtsBridge;
+      return !!bridge && bridge.engineEvents === true;
+    } catch {
+      return false;
+    }
+  }
+
+  function languageOf(state) {
+    if (state.voice) return voiceState.get(state.voice).lang;
+    if (state.lang) return state.lang;
     const documentLang = document.documentElement && document.documentElement.lang;
     return documentLang || undefined;
   }
@@ -142,88 +423,181 @@
     return (Date.now() - entry.startedAt) / 1000;
   }
 
-  function fire(utterance, type, extra) {
-    const init = { utterance: utterance, elapsedTime: extra && extra.elapsedTime };
-    const event =
-      type === 'error'
-        ? new SpeechSynthesisErrorEvent(type, Object.assign(init, { error: extra.error }))
-        : new SpeechSynthesisEvent(type, init);
+  function fire(target, type, fields) {
     try {
-      utterance.dispatchEvent(event);
+      const state = {
+        utterance: target,
+        charIndex: fields.charIndex || 0,
+        charLength: fields.charLength || 0,
+        elapsedTime: Math.fround(fields.elapsedTime || 0),
+        name: fields.name || '',
+      };
+      const record = { type: type, init: NO_EVENT_INIT, state: state };
+      let event;
+      if (fields.error) {
+        state.error = fields.error;
+        event = new SpeechSynthesisErrorEvent(type, undefined, INTERNAL, record);
+      } else {
+        event = new SpeechSynthesisEvent(type, undefined, INTERNAL, record);
+      }
+      apply(dispatch, target, [event]);
     } catch {
-      // A throwing listener is the page's; it must not stop the queue.
+      // Nothing of the page's may stop the queue.
     }
-  }
-
-  function estimatedDuration(utterance) {
-    const rate = clamp(utterance.rate, 0.1, 10, 1);
-    const seconds = utterance.text.length / (CHARACTERS_PER_SECOND * rate);
-    return Math.max(MIN_DURATION_MS, seconds * 1000);
   }
 
   function isCurrent(entry) {
-    return current === entry && entry.generation === generation;
-  }
-
-  function finish(entry, error) {
-    if (!isCurrent(entry)) return;
-    clearTimeout(entry.timer);
-    current = null;
-    if (error) fire(entry.utterance, 'error', { error: error, elapsedTime: elapsed(entry) });
-    else fire(entry.utterance, 'end', { elapsedTime: elapsed(entry) });
-    startNext();
-  }
-
-  // Posts the request; a missing bridge counts as the phone failing to speak.
-  function speakNatively(entry) {
-    const utterance = entry.utterance;
-    const message = { action: 'speak', text: utterance.text };
-    const lang = languageOf(utterance);
-    if (lang !== undefined) message.lang = lang;
-    if (!post(message)) {
-      later(function () {
-        nativeFailed(entry);
-      });
-      return false;
-    }
-    entry.timer = later(function () {
-      finish(entry);
-    }, estimatedDuration(utterance));
-    return true;
+    return current === entry;
   }
 
   function fireStart(entry) {
     if (entry.started || !isCurrent(entry)) return;
     entry.started = true;
+    entry.startedAt = Date.now();
     fire(entry.utterance, 'start', { elapsedTime: 0 });
   }
 
-  function startNext() {
-    if (current || synthesis.paused || queue.length === 0) return;
-    const entry = {
-      utterance: queue.shift(),
-      startedAt: Date.now(),
-      timer: 0,
-      generation: generation,
-    };
-    current = entry;
-    if (speakNatively(entry)) {
+  function finish(entry, error) {
+    if (!isCurrent(entry)) return;
+    if (!error) {
+      fireStart(entry);
+      if (!isCurrent(entry)) return;
+    }
+    clearTimeout(entry.timer);
+    current = null;
+    fire(entry.utterance, error ? 'error' : 'end', { error: error, elapsedTime: elapsed(entry) });
+    startNext();
+  }
+
+  function estimatedDuration(entry, text) {
+    const seconds =
+      text.length / (CHARACTERS_PER_SECOND * utteranceState.get(entry.utterance).rate);
+    return Math.max(MIN_DURATION_MS, seconds * 1000);
+  }
+
+  function silentDeadline(entry) {
+    const unspoken = entry.text.length - entry.lastWord;
+    return entry.lastHeard + SILENT_START_MS + (unspoken * 1000) / SILENT_CHARACTERS_PER_SECOND;
+  }
+
+  function watch(entry) {
+    entry.timer = later(
+      function () {
+        if (!isCurrent(entry) || entry.request === 0) return;
+        if (Date.now() >= silentDeadline(entry)) finish(entry);
+        else watch(entry);
+      },
+      silentDeadline(entry) - Date.now(),
+    );
+  }
+
+  // Asks the app to speak the entry's text from its offset, as a request of its own.
+  function request(entry) {
+    const text = entry.text.slice(entry.offset);
+    entry.request = 0;
+    if (BLANK.test(text)) {
       later(function () {
-        fireStart(entry);
+        finish(entry);
       });
+      return;
+    }
+    lastRequest += 1;
+    const message = { action: 'speak', text: text };
+    if (entry.lang !== undefined) message.lang = entry.lang;
+    message.id = lastRequest;
+    const withEvents = engineEvents();
+    if (!post(message)) {
+      later(function () {
+        nativeFailed(entry);
+      });
+      return;
+    }
+    entry.request = lastRequest;
+    entry.lastHeard = Date.now();
+    if (withEvents) {
+      watch(entry);
+      return;
+    }
+    later(function () {
+      fireStart(entry);
+    });
+    entry.timer = later(
+      function () {
+        finish(entry);
+      },
+      estimatedDuration(entry, text),
+    );
+  }
+
+  function startNext() {
+    if (current || paused || queue.length === 0) return;
+    const utterance = queue.shift();
+    const state = utteranceState.get(utterance);
+    current = {
+      utterance: utterance,
+      text: state.text,
+      lang: languageOf(state),
+      request: 0, // the speak message now saying it; 0 while none is
+      offset: 0, // where that request's text starts in `text`
+      lastWord: 0, // start of the last word the engine reported, in `text`
+      started: false,
+      fellBack: false,
+      startedAt: Date.now(),
+      lastHeard: 0,
+      timer: 0,
+    };
+    request(current);
+  }
+
+  function isIndex(value, max) {
+    return Number.isInteger(value) && value >= 0 && value <= max;
+  }
+
+  function onBoundary(entry, charIndex, charLength) {
+    const spoken = entry.text.length - entry.offset;
+    const length = charLength === undefined ? 0 : charLength;
+    if (!isIndex(charIndex, spoken) || !isIndex(length, spoken - charIndex)) return;
+    fireStart(entry);
+    if (!isCurrent(entry)) return;
+    entry.lastHeard = Date.now();
+    entry.lastWord = entry.offset + charIndex;
+    fire(entry.utterance, 'boundary', {
+      charIndex: entry.lastWord,
+      charLength: length,
+      name: 'word',
+      elapsedTime: elapsed(entry),
+    });
+  }
+
+  // The app's engine events; only those of the request now speaking count.
+  function onEngineEvent(event) {
+    const entry = current;
+    if (!entry || entry.request === 0 || typeof event !== 'object' || event === null) return;
+    if (event.id !== entry.request) return;
+    const type = event.type;
+    if (type === 'start') {
+      entry.lastHeard = Date.now();
+      fireStart(entry);
+    } else if (type === 'boundary') {
+      onBoundary(entry, event.charIndex, event.charLength);
+    } else if (type === 'end') {
+      finish(entry);
+    } else if (type === 'error') {
+      finish(entry, ENGINE_ERRORS.indexOf(event.error) >= 0 ? event.error : 'synthesis-failed');
+    } else if (type === 'interrupted') {
+      finish(entry, 'interrupted');
     }
   }
 
   // Speaks one failed utterance with the page's own engine, mapping its end back.
   function fallBack(entry) {
-    const source = entry.utterance;
-    let copy;
+    const state = utteranceState.get(entry.utterance);
     try {
-      copy = new OriginalUtterance(source.text);
-      copy.lang = languageOf(source) || '';
-      copy.rate = source.rate;
-      copy.pitch = source.pitch;
-      copy.volume = source.volume;
+      const copy = new OriginalUtterance(entry.text.slice(entry.offset));
+      copy.lang = entry.lang || '';
+      copy.rate = state.rate;
+      copy.pitch = state.pitch;
+      copy.volume = state.volume;
       copy.onend = function () {
         finish(entry);
       };
@@ -238,11 +612,20 @@
   }
 
   function nativeFailed(entry) {
-    if (!entry || !isCurrent(entry) || entry.fellBack) return;
+    if (!entry || !isCurrent(entry) || entry.fellBack || paused) return;
     clearTimeout(entry.timer);
     entry.fellBack = true;
+    entry.request = 0;
     if (canFallBack) fallBack(entry);
     else finish(entry, 'synthesis-failed');
+  }
+
+  function pageEngine(method) {
+    try {
+      originalSynthesis[method]();
+    } catch {
+      // Nothing to pause, resume or stop.
+    }
   }
 
   function defaultLanguage(list) {
@@ -258,74 +641,121 @@
     return sameLanguage >= 0 ? sameLanguage : 0;
   }
 
-  function setLanguages(list) {
-    const tags = Array.isArray(list)
-      ? list.filter(function (lang, index) {
-          return typeof lang === 'string' && lang !== '' && list.indexOf(lang) === index;
-        })
-      : [];
+  function makeVoice(lang, isDefault) {
+    return new SpeechSynthesisVoice(INTERNAL, {
+      voiceURI: 'velmaro-device:' + lang,
+      name: 'Device (' + lang + ')',
+      lang: lang,
+      localService: true,
+      default: isDefault,
+    });
+  }
+
+  // Voice objects are made when the page first asks, and kept while their language and
+  // default stay the same.
+  function currentVoices() {
+    if (voices) return voices;
+    const tags = languageTags();
     const defaultIndex = defaultLanguage(tags);
-    const next = tags.map(function (lang, index) {
+    voices = tags.map(function (lang, index) {
       const isDefault = index === defaultIndex;
       let voice = voicesByLang[lang];
-      if (!voice || voice.default !== isDefault) {
-        voice = Object.freeze(new SpeechSynthesisVoice(lang, isDefault));
+      if (!voice || voiceState.get(voice).default !== isDefault) {
+        voice = makeVoice(lang, isDefault);
         voicesByLang[lang] = voice;
       }
       return voice;
     });
-    const changed =
-      next.length !== voices.length ||
-      next.some(function (voice, index) {
-        return voice !== voices[index];
-      });
-    voices = next;
-    if (changed && initialised) {
-      later(function () {
-        try {
-          synthesis.dispatchEvent(new Event('voiceschanged'));
-        } catch {
-          // The page's listener threw.
-        }
-      });
+    return voices;
+  }
+
+  // The engine's languages, deduplicated: worked out when first needed, not at page start.
+  function languageTags() {
+    if (voiceTags === null) voiceTags = tagsOf(languageList);
+    return voiceTags;
+  }
+
+  function tagsOf(list) {
+    const tags = [];
+    if (!Array.isArray(list)) return tags;
+    for (let index = 0; index < list.length; index++) {
+      const lang = list[index];
+      if (typeof lang === 'string' && lang !== '' && tags.indexOf(lang) < 0) tags.push(lang);
     }
+    return tags;
+  }
+
+  function sameStrings(list, other) {
+    if (!Array.isArray(list) || !Array.isArray(other) || list.length !== other.length) return false;
+    for (let index = 0; index < list.length; index++) {
+      if (list[index] !== other[index]) return false;
+    }
+    return true;
+  }
+
+  function setLanguages(list) {
+    if (sameStrings(list, languageList)) return; // the usual later run: nothing new
+    const tags = tagsOf(list);
+    const changed = !sameStrings(tags, languageTags());
+    languageList = list;
+    voiceTags = tags;
+    if (!changed) return;
+    voices = null;
+    later(function () {
+      try {
+        apply(dispatch, synthesis, [new Event('voiceschanged')]);
+      } catch {
+        // Nothing of the page's may break a later run.
+      }
+    });
+  }
+
+  function checkSynthesis(object) {
+    if (object !== synthesis) throw new TypeError('Illegal invocation');
   }
 
   class SpeechSynthesis extends EventTarget {
-    get pending() {
-      return queue.length > 0;
-    }
-    get speaking() {
-      return current !== null;
-    }
-    get paused() {
-      return !!this.__paused;
-    }
-    speak(utterance) {
-      if (!(utterance instanceof SpeechSynthesisUtterance)) {
-        throw new TypeError(
-          "Failed to execute 'speak' on 'SpeechSynthesis': parameter 1 is not of type 'SpeechSynthesisUtterance'.",
-        );
+    constructor() {
+      if (arguments[0] !== INTERNAL) {
+        throw new TypeError("Failed to construct 'SpeechSynthesis': Illegal constructor");
       }
-      queue.push(utterance);
-      startNext();
+      super();
     }
+  }
+  expose(SpeechSynthesis, {
+    // As in Chrome: speaking while any utterance is queued or spoken (paused or not),
+    // pending while more than one is.
+    get pending() {
+      checkSynthesis(this);
+      return queue.length + (current ? 1 : 0) > 1;
+    },
+    get speaking() {
+      checkSynthesis(this);
+      return queue.length + (current ? 1 : 0) > 0;
+    },
+    get paused() {
+      checkSynthesis(this);
+      return paused;
+    },
+    get onvoiceschanged() {
+      checkSynthesis(this);
+      return getHandler(this, 'voiceschanged');
+    },
+    set onvoiceschanged(value) {
+      checkSynthesis(this);
+      setHandler(this, 'voiceschanged', value);
+    },
     cancel() {
+      checkSynthesis(this);
       const interrupted = current;
       const dropped = queue.splice(0, queue.length);
       current = null;
-      generation += 1;
+      if (interrupted) clearTimeout(interrupted.timer);
       post({ action: 'stop' });
-      if (canFallBack) {
-        try {
-          originalSynthesis.cancel();
-        } catch {
-          // Nothing left to stop.
-        }
-      }
+      if (canFallBack) pageEngine('cancel');
+      // Neither is current any more, so a late engine event cannot end them again.
       later(function () {
         if (interrupted) {
-          clearTimeout(interrupted.timer);
           fire(interrupted.utterance, 'error', {
             error: 'interrupted',
             elapsedTime: elapsed(interrupted),
@@ -335,55 +765,111 @@
           fire(utterance, 'error', { error: 'canceled' });
         });
       });
-    }
-    // The phone's engine cannot pause: pausing stops it, resuming says the utterance again.
+    },
+    getVoices() {
+      checkSynthesis(this);
+      return currentVoices().slice();
+    },
+    // The phone's engine cannot pause: pausing stops it, and resuming asks again for
+    // the rest of the text from the last word the engine reported.
     pause() {
-      if (this.__paused) return;
-      this.__paused = true;
+      checkSynthesis(this);
+      if (paused) return;
+      paused = true;
       const entry = current;
       if (!entry) return;
       clearTimeout(entry.timer);
-      post({ action: 'stop' });
+      entry.request = 0; // its stop, "interrupted", must not end the utterance
+      if (entry.fellBack) pageEngine('pause');
+      else post({ action: 'stop' });
       later(function () {
         fire(entry.utterance, 'pause', { elapsedTime: elapsed(entry) });
       });
-    }
+    },
     resume() {
-      if (!this.__paused) return;
-      this.__paused = false;
+      checkSynthesis(this);
+      if (!paused) return;
+      paused = false;
       const entry = current;
       if (!entry) {
         startNext();
         return;
       }
-      entry.startedAt = Date.now();
-      speakNatively(entry);
       later(function () {
-        fire(entry.utterance, 'resume', { elapsedTime: 0 });
+        fire(entry.utterance, 'resume', { elapsedTime: elapsed(entry) });
       });
-    }
-    getVoices() {
-      return voices.slice();
-    }
+      if (entry.fellBack) {
+        pageEngine('resume');
+        return;
+      }
+      entry.offset = entry.lastWord;
+      request(entry);
+    },
+    speak(utterance) {
+      checkSynthesis(this);
+      if (arguments.length < 1) {
+        throw new TypeError(
+          "Failed to execute 'speak' on 'SpeechSynthesis': 1 argument required, but only 0 present.",
+        );
+      }
+      if (!isUtterance(utterance)) {
+        throw new TypeError(
+          "Failed to execute 'speak' on 'SpeechSynthesis': parameter 1 is not of type 'SpeechSynthesisUtterance'.",
+        );
+      }
+      queue.push(utterance);
+      startNext();
+    },
+  });
+
+  const synthesis = new SpeechSynthesis(INTERNAL);
+
+  const interfaces = [
+    SpeechSynthesis,
+    SpeechSynthesisEvent,
+    SpeechSynthesisErrorEvent,
+    SpeechSynthesisVoice,
+    SpeechSynthesisUtterance,
+  ];
+  for (let index = 0; index < interfaces.length; index++) {
+    Object.defineProperty(window, interfaces[index].name, {
+      value: interfaces[index],
+      writable: true,
+      configurable: true,
+    });
   }
-  defineHandlers(SpeechSynthesis.prototype, ['voiceschanged']);
+  // A getter of one object, as in browsers: assigning to it changes nothing.
+  const windowMembers = {
+    get speechSynthesis() {
+      if (this !== undefined && this !== null && this !== window) {
+        throw new TypeError('Illegal invocation');
+      }
+      return synthesis;
+    },
+  };
+  Object.defineProperty(window, 'speechSynthesis', {
+    get: Object.getOwnPropertyDescriptor(windowMembers, 'speechSynthesis').get,
+    enumerable: true,
+    configurable: true,
+  });
 
-  let initialised = false;
-  const synthesis = new SpeechSynthesis();
-  setLanguages(languages);
-  initialised = true;
-
-  defineGlobal('SpeechSynthesisEvent', SpeechSynthesisEvent);
-  defineGlobal('SpeechSynthesisErrorEvent', SpeechSynthesisErrorEvent);
-  defineGlobal('SpeechSynthesisVoice', SpeechSynthesisVoice);
-  defineGlobal('SpeechSynthesisUtterance', SpeechSynthesisUtterance);
-  defineGlobal('speechSynthesis', synthesis);
+  // The app's hooks: fixed, and kept out of the page's enumerations.
+  function defineHook(name, hook) {
+    Object.defineProperty(window, name, {
+      value: function (argument) {
+        try {
+          hook(argument);
+        } catch {
+          // The app's call must never throw into the page.
+        }
+      },
+    });
+  }
   // Called by the app when the phone could not speak the current request.
-  defineGlobal('__velmaroTtsNativeFailed', function () {
+  defineHook('__velmaroTtsNativeFailed', function () {
     nativeFailed(current);
   });
-  Object.defineProperty(window, STATE_KEY, {
-    value: { setLanguages: setLanguages },
-    configurable: false,
-  });
+  // Called by the app with each engine event: { id, type, charIndex?, charLength?, error? }.
+  defineHook('__velmaroTtsEvent', onEngineEvent);
+  Object.defineProperty(window, STATE_KEY, { value: { setLanguages: setLanguages } });
 })(__VELMARO_TTS_LANGS__);

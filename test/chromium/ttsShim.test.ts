@@ -21,10 +21,17 @@ interface Options {
   /** A page engine that existed before the bridge script, recording what it is asked to say. */
   pageEngine?: boolean;
   bridge?: boolean;
+  /** What the app's bridge object says: engine events will follow each request. */
+  events?: boolean;
   lang?: string;
 }
 
-async function openPage({ pageEngine = false, bridge = true, lang = '' }: Options = {}) {
+async function openPage({
+  pageEngine = false,
+  bridge = true,
+  events = false,
+  lang = '',
+}: Options = {}) {
   page = await browser.newPage();
   await withoutSpeechEngine(page);
   await page.clock.install();
@@ -38,7 +45,10 @@ async function openPage({ pageEngine = false, bridge = true, lang = '' }: Option
       window.__posted = [];
       window.__log = [];
       if (${bridge}) {
-        window.VelmaroTtsBridge = { postMessage: (text) => window.__posted.push(JSON.parse(text)) };
+        window.VelmaroTtsBridge = {
+          engineEvents: ${events},
+          postMessage: (text) => window.__posted.push(JSON.parse(text)),
+        };
       }
       if (${pageEngine}) {
         window.__pageSpoken = [];
@@ -66,8 +76,9 @@ function run(languages: string[]) {
 /** Records every speech event of an utterance in window.__log. */
 const TRACK = `
   window.track = (u, name) => {
-    for (const type of ['start', 'end', 'error', 'pause', 'resume']) {
-      u.addEventListener(type, (e) => window.__log.push(name + ':' + type + (e.error ? ':' + e.error : '')));
+    for (const type of ['start', 'end', 'error', 'pause', 'resume', 'boundary']) {
+      u.addEventListener(type, (e) => window.__log.push(name + ':' + type + (e.error ? ':' + e.error : '') +
+        (type === 'boundary' ? ':' + e.name + ':' + e.charIndex + '+' + e.charLength : '')));
     }
     return u;
   };
@@ -79,6 +90,21 @@ async function evaluate<T>(script: string): Promise<T> {
 
 const posted = () => evaluate<unknown[]>('window.__posted');
 const log = () => evaluate<string[]>('window.__log');
+const state = () =>
+  evaluate<boolean[]>(
+    '[speechSynthesis.speaking, speechSynthesis.pending, speechSynthesis.paused]',
+  );
+
+/** The app passing on one engine event, as its injected script does. */
+const engine = (event: object) => evaluate(`window.__velmaroTtsEvent(${JSON.stringify(event)})`);
+
+/** Speaks tracked utterances a, b, c, ... with these texts. */
+const speak = (...texts: string[]) =>
+  evaluate(`(() => {
+    ${TRACK}
+    ${JSON.stringify(texts)}.forEach((text, i) =>
+      speechSynthesis.speak(track(new SpeechSynthesisUtterance(text), 'abcdef'[i])));
+  })()`);
 
 describe('the standard interface', () => {
   it('appears where the page has none', async () => {
@@ -96,7 +122,7 @@ describe('the standard interface', () => {
           empty: new SpeechSynthesisUtterance().text,
           event: new SpeechSynthesisEvent('start', { utterance: u }).utterance === u,
           error: new SpeechSynthesisErrorEvent('error', { utterance: u, error: 'canceled' }).error,
-          isEvent: new SpeechSynthesisErrorEvent('error', { utterance: u, error: 'x' }) instanceof SpeechSynthesisEvent,
+          isEvent: new SpeechSynthesisErrorEvent('error', { utterance: u, error: 'network' }) instanceof SpeechSynthesisEvent,
           state: [speechSynthesis.speaking, speechSynthesis.pending, speechSynthesis.paused],
           onvoiceschanged: speechSynthesis.onvoiceschanged,
         };
@@ -147,8 +173,8 @@ describe('speak', () => {
     );
     expect(await posted()).toEqual([
       lang === undefined
-        ? { action: 'speak', text: 'Salom' }
-        : { action: 'speak', text: 'Salom', lang },
+        ? { action: 'speak', text: 'Salom', id: 1 }
+        : { action: 'speak', text: 'Salom', lang, id: 1 },
     ]);
   });
 
@@ -162,15 +188,15 @@ describe('speak', () => {
       return { log: window.__log.slice(), speaking: speechSynthesis.speaking, pending: speechSynthesis.pending };
     })()`);
     expect(during).toEqual({ log: [], speaking: true, pending: true });
-    expect(await posted()).toEqual([{ action: 'speak', text: 'one' }]);
+    expect(await posted()).toEqual([{ action: 'speak', text: 'one', id: 1 }]);
 
     await page.clock.runFor(10);
     expect(await log()).toEqual(['a:start']);
     await page.clock.runFor(600);
     expect(await log()).toEqual(['a:start', 'a:end', 'b:start']);
     expect(await posted()).toEqual([
-      { action: 'speak', text: 'one' },
-      { action: 'speak', text: 'two' },
+      { action: 'speak', text: 'one', id: 1 },
+      { action: 'speak', text: 'two', id: 2 },
     ]);
     await page.clock.runFor(1000);
     expect(await log()).toEqual(['a:start', 'a:end', 'b:start', 'b:end']);
@@ -200,6 +226,17 @@ describe('speak', () => {
   });
 });
 
+describe('a blank text', () => {
+  it('is never sent, since the app would drop it: it starts and ends at once', async () => {
+    await openPage({ events: true });
+    await run([]);
+    await speak(' \n\u00a0\u0085 ', 'two');
+    await page.clock.runFor(10);
+    expect(await log()).toEqual(['a:start', 'a:end']);
+    expect(await posted()).toEqual([{ action: 'speak', text: 'two', id: 1 }]);
+  });
+});
+
 describe('cancel', () => {
   it('posts one stop, empties the queue at once, and tells each utterance', async () => {
     await openPage();
@@ -213,7 +250,7 @@ describe('cancel', () => {
     })()`);
     expect(after).toEqual([false, false]);
     await page.clock.runFor(5_000);
-    expect(await posted()).toEqual([{ action: 'speak', text: 'one' }, { action: 'stop' }]);
+    expect(await posted()).toEqual([{ action: 'speak', text: 'one', id: 1 }, { action: 'stop' }]);
     expect(await log()).toEqual(['a:error:interrupted', 'b:error:canceled']);
   });
 });
@@ -245,13 +282,11 @@ describe('voices', () => {
     await run(['uz-UZ']);
     await page.clock.runFor(10);
     expect(await log()).toEqual(['handler:1', 'listener']);
-    const kept = await evaluate(
-      `(() => { const v = speechSynthesis.getVoices()[0]; return v; })()`,
-    );
+    await evaluate('window.__kept = speechSynthesis.getVoices()[0]');
     await run(['uz-UZ']);
     await page.clock.runFor(10);
     expect(await log()).toHaveLength(2);
-    expect(await evaluate('speechSynthesis.getVoices()[0]')).toEqual(kept);
+    expect(await evaluate('speechSynthesis.getVoices()[0] === window.__kept')).toBe(true);
   });
 });
 
@@ -296,8 +331,8 @@ describe('when the phone cannot speak', () => {
     await page.clock.runFor(10);
     expect(await log()).toEqual(['a:start', 'a:error:synthesis-failed', 'b:start']);
     expect(await posted()).toEqual([
-      { action: 'speak', text: 'one' },
-      { action: 'speak', text: 'two' },
+      { action: 'speak', text: 'one', id: 1 },
+      { action: 'speak', text: 'two', id: 2 },
     ]);
   });
 
@@ -342,4 +377,203 @@ describe('when the phone cannot speak', () => {
     await page.clock.runFor(10);
     expect(await log()).toEqual(['a:error:interrupted', 'b:error:synthesis-failed']);
   });
+});
+
+describe('with engine events', () => {
+  it('takes start, words and end from the engine, and starts the next after the end', async () => {
+    await openPage({ events: true });
+    await run(['en-US']);
+    await speak('Salom dunyo', 'two');
+    await page.clock.runFor(20_000); // far past the estimate: only the engine moves on
+    expect(await log()).toEqual([]);
+    expect(await state()).toEqual([true, true, false]);
+
+    await engine({ id: 1, type: 'start' });
+    await engine({ id: 1, type: 'boundary', charIndex: 0, charLength: 5 });
+    await engine({ id: 1, type: 'boundary', charIndex: 6, charLength: 5 });
+    expect(await log()).toEqual(['a:start', 'a:boundary:word:0+5', 'a:boundary:word:6+5']);
+    expect(await posted()).toEqual([{ action: 'speak', text: 'Salom dunyo', id: 1 }]);
+
+    await engine({ id: 1, type: 'end' });
+    expect(await posted()).toEqual([
+      { action: 'speak', text: 'Salom dunyo', id: 1 },
+      { action: 'speak', text: 'two', id: 2 },
+    ]);
+    expect(await state()).toEqual([true, false, false]);
+    await engine({ id: 2, type: 'end' }); // an end without a start still starts it first
+    expect((await log()).slice(3)).toEqual(['a:end', 'b:start', 'b:end']);
+    expect(await state()).toEqual([false, false, false]);
+  });
+
+  it('tells the truth about speaking and pending inside the handlers, as Chrome does', async () => {
+    await openPage({ events: true });
+    await run([]);
+    await evaluate(`(() => {
+      const seen = (name) => () => window.__log.push(name + ':' + speechSynthesis.speaking + ',' + speechSynthesis.pending);
+      const a = new SpeechSynthesisUtterance('one');
+      const b = new SpeechSynthesisUtterance('two');
+      a.onstart = seen('a:start'); a.onend = seen('a:end'); b.onend = seen('b:end');
+      speechSynthesis.speak(a);
+      speechSynthesis.speak(b);
+    })()`);
+    await engine({ id: 1, type: 'start' });
+    await engine({ id: 1, type: 'end' });
+    await engine({ id: 2, type: 'end' });
+    expect(await log()).toEqual(['a:start:true,true', 'a:end:true,false', 'b:end:false,false']);
+  });
+
+  it.each([
+    ['no argument', ''],
+    ['null', 'null'],
+    ['a text', '"end"'],
+    ['an event without an id', '{ type: "end" }'],
+    ['an id as text', '{ id: "1", type: "end" }'],
+    ['an event of another request', '{ id: 2, type: "end" }'],
+    ['an unknown type', '{ id: 1, type: "done" }'],
+    ['a negative index', '{ id: 1, type: "boundary", charIndex: -1, charLength: 1 }'],
+    ['an index past the text', '{ id: 1, type: "boundary", charIndex: 12, charLength: 0 }'],
+    ['a fractional index', '{ id: 1, type: "boundary", charIndex: 1.5, charLength: 1 }'],
+    ['a word running past the text', '{ id: 1, type: "boundary", charIndex: 6, charLength: 6 }'],
+    ['an object whose id throws', '{ get id() { throw new Error("junk"); } }'],
+  ])('ignores %s, without throwing', async (_name, argument) => {
+    await openPage({ events: true });
+    await run([]);
+    await speak('Salom dunyo');
+    await engine({ id: 1, type: 'start' });
+    expect(
+      await evaluate(
+        `(() => { try { __velmaroTtsEvent(${argument}); return 'no error'; } catch (e) { return String(e); } })()`,
+      ),
+    ).toBe('no error');
+    await page.clock.runFor(10);
+    expect(await log()).toEqual(['a:start']);
+    expect(await state()).toEqual([true, false, false]);
+  });
+
+  it.each([
+    ['the engine error', { type: 'error', error: 'network' }, 'network'],
+    ['another engine error', { type: 'error', error: 'audio-hardware' }, 'audio-hardware'],
+    [
+      'synthesis-failed for an unknown error',
+      { type: 'error', error: 'EXPLODED' },
+      'synthesis-failed',
+    ],
+    ['synthesis-failed for an error without a code', { type: 'error' }, 'synthesis-failed'],
+    ['interrupted for a stop the page did not ask for', { type: 'interrupted' }, 'interrupted'],
+  ])('errors the utterance with %s, and goes on with the queue', async (_name, event, error) => {
+    await openPage({ events: true });
+    await run([]);
+    await speak('one', 'two');
+    await engine({ id: 1, ...event });
+    expect(await log()).toEqual([`a:error:${error}`]);
+    expect(await posted()).toEqual([
+      { action: 'speak', text: 'one', id: 1 },
+      { action: 'speak', text: 'two', id: 2 },
+    ]);
+  });
+
+  it('ends an utterance whose engine fell silent, but only long after its last word', async () => {
+    await openPage({ events: true });
+    await run([]);
+    await speak('Salom dunyo');
+    await engine({ id: 1, type: 'start' });
+    await page.clock.runFor(25_000);
+    await engine({ id: 1, type: 'boundary', charIndex: 6, charLength: 5 });
+    await page.clock.runFor(25_000);
+    expect(await log()).toEqual(['a:start', 'a:boundary:word:6+5']);
+    await page.clock.runFor(10 * 60_000);
+    expect(await log()).toEqual(['a:start', 'a:boundary:word:6+5', 'a:end']);
+  });
+});
+
+describe('pause and resume', () => {
+  it('stops the engine, ignores its stop, and goes on from the last word with offsets into the whole text', async () => {
+    await openPage({ events: true });
+    await run([]);
+    await speak('one two three four');
+    await engine({ id: 1, type: 'start' });
+    await engine({ id: 1, type: 'boundary', charIndex: 0, charLength: 3 });
+    await engine({ id: 1, type: 'boundary', charIndex: 4, charLength: 3 });
+    await evaluate('speechSynthesis.pause()');
+    expect(await state()).toEqual([true, false, true]);
+    // The host's answer to the stop, and a word that was on its way.
+    await engine({ id: 1, type: 'boundary', charIndex: 8, charLength: 5 });
+    await engine({ id: 1, type: 'interrupted' });
+    await page.clock.runFor(10 * 60_000);
+    expect(await log()).toEqual([
+      'a:start',
+      'a:boundary:word:0+3',
+      'a:boundary:word:4+3',
+      'a:pause',
+    ]);
+
+    await evaluate('speechSynthesis.resume()');
+    await page.clock.runFor(10);
+    await engine({ id: 2, type: 'start' });
+    await engine({ id: 2, type: 'boundary', charIndex: 4, charLength: 5 });
+    await evaluate('speechSynthesis.pause(); speechSynthesis.resume()');
+    await engine({ id: 3, type: 'boundary', charIndex: 6, charLength: 4 });
+    await engine({ id: 3, type: 'end' });
+    await page.clock.runFor(10);
+    expect((await log()).slice(4)).toEqual([
+      'a:resume',
+      'a:boundary:word:8+5',
+      'a:pause',
+      'a:resume',
+      'a:boundary:word:14+4',
+      'a:end',
+    ]);
+    expect(await posted()).toEqual([
+      { action: 'speak', text: 'one two three four', id: 1 },
+      { action: 'stop' },
+      { action: 'speak', text: 'two three four', id: 2 },
+      { action: 'stop' },
+      { action: 'speak', text: 'three four', id: 3 },
+    ]);
+    expect(await state()).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['the start when no word was heard', true, [], 'one two three four'],
+    ['the start without engine events', false, [], 'one two three four'],
+    ['the last word heard', true, [0, 4], 'two three four'],
+  ])('resumes from %s', async (_name, events, words, text) => {
+    await openPage({ events });
+    await run([]);
+    await speak('one two three four');
+    for (const charIndex of words) {
+      await engine({ id: 1, type: 'boundary', charIndex, charLength: 3 });
+    }
+    await evaluate('speechSynthesis.pause(); speechSynthesis.resume()');
+    expect((await posted())[2]).toEqual({ action: 'speak', text, id: 2 });
+  });
+});
+
+describe('cancel with engine events', () => {
+  it.each([
+    ['while speaking', ''],
+    ['while paused', 'speechSynthesis.pause();'],
+  ])(
+    'errors each utterance once %s, whatever the engine says afterwards',
+    async (_name, before) => {
+      await openPage({ events: true });
+      await run([]);
+      await speak('one', 'two', 'three');
+      await engine({ id: 1, type: 'start' });
+      await evaluate(`${before} speechSynthesis.cancel()`);
+      for (const type of ['boundary', 'interrupted', 'end', 'error']) {
+        await engine({ id: 1, type, charIndex: 0, charLength: 3 });
+      }
+      await page.clock.runFor(10 * 60_000);
+      expect((await log()).filter((line) => line.includes(':error:'))).toEqual([
+        'a:error:interrupted',
+        'b:error:canceled',
+        'c:error:canceled',
+      ]);
+      expect(
+        (await log()).filter((line) => line.includes('boundary') || line.includes('end')),
+      ).toEqual([]);
+      expect((await state()).slice(0, 2)).toEqual([false, false]);
+    },
+  );
 });
