@@ -19,7 +19,8 @@ OUT=build/kotlin
 rm -rf "$OUT" && mkdir -p "$OUT"
 
 mapfile -t LOGIC < <(find "$HOST/src/main/java" -path '*/logic/*.kt' | sort)
-mapfile -t TESTS < <(find "$HOST/src/test/java" -name '*Test.kt' | sort)
+# Test classes are the *Test.kt files; the others hold their fakes.
+mapfile -t TESTS < <(find "$HOST/src/test/java" -name '*.kt' | sort)
 "${KOTLINC[@]}" -cp "$JUNIT" "${LOGIC[@]}" "${TESTS[@]}" -d "$OUT/tests"
 CLASSES=$(cd "$OUT/tests" && find . -name '*Test.class' | sed 's|^\./||; s|\.class$||; s|/|.|g' | sort)
 # shellcheck disable=SC2086

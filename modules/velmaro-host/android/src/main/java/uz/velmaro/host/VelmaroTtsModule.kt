@@ -5,37 +5,55 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import expo.modules.kotlin.records.Field
 import expo.modules.kotlin.records.Record
+import expo.modules.kotlin.types.OptimizedRecord
+import uz.velmaro.host.logic.SpeechEvent
+import uz.velmaro.host.logic.Speaker
+import uz.velmaro.host.logic.ThreadSpeechWorker
 
+@OptimizedRecord
 class SpeakRequest : Record {
   @Field val text: String = ""
 
   @Field val lang: String = ""
 }
 
-class VelmaroTtsModule : Module() {
-  private var speaker: Speaker? = null
+private const val PROGRESS_EVENT = "onSpeechProgress"
 
-  private fun speaker(): Speaker =
-    speaker ?: Speaker(appContext.reactContext ?: throw NoReactContextException()).also { speaker = it }
+class VelmaroTtsModule : Module() {
+  // Binds no engine until the first request; after OnDestroy it binds none at all.
+  private val speaker = Speaker(
+    engines = AndroidSpeechEngine.factory { appContext.reactContext ?: throw NoReactContextException() },
+    worker = ThreadSpeechWorker(),
+    events = ::sendProgress,
+  )
 
   override fun definition() = ModuleDefinition {
     Name("velmaro/tts")
 
+    Events(PROGRESS_EVENT)
+
     AsyncFunction("languages") { promise: Promise ->
-      speaker().languages { promise.resolve(it) }
+      speaker.languages { promise.resolve(it) }
     }
 
     AsyncFunction("speak") { request: SpeakRequest, promise: Promise ->
-      speaker().speak(request.text, request.lang) { promise.resolve(it) }
+      speaker.speak(request.text, request.lang) { promise.resolve(it) }
     }
 
     AsyncFunction("stop") {
-      speaker?.stop()
+      speaker.stop()
     }
 
     OnDestroy {
-      speaker?.shutdown()
-      speaker = null
+      speaker.shutdown()
+    }
+  }
+
+  // Comes on the engine's binder threads: a JS side already gone must not take the app down.
+  private fun sendProgress(event: SpeechEvent) {
+    try {
+      sendEvent(PROGRESS_EVENT, event.toMap())
+    } catch (e: Exception) {
     }
   }
 }
