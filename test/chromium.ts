@@ -45,8 +45,8 @@ export async function openAt(page: Page, url: string, html: string): Promise<voi
 export async function withoutSpeechEngine(page: Page): Promise<void> {
   // A string, not a function: Jest's Babel would rewrite a function's body with helpers the page lacks.
   await page.addInitScript(`
-    for (const name of ['speechSynthesis', 'SpeechSynthesisUtterance', 'SpeechSynthesisEvent',
-        'SpeechSynthesisErrorEvent', 'SpeechSynthesisVoice']) {
+    for (const name of ['speechSynthesis', 'SpeechSynthesis', 'SpeechSynthesisUtterance',
+        'SpeechSynthesisEvent', 'SpeechSynthesisErrorEvent', 'SpeechSynthesisVoice']) {
       delete window[name];
       delete Window.prototype[name];
     }
