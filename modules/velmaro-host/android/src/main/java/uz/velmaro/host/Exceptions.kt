@@ -9,3 +9,5 @@ class MinimizeFailedException : CodedException("ERR_MINIMIZE_FAILED", "The task 
 class NoWebViewException : CodedException("ERR_NO_WEB_VIEW", "No web view is mounted under this view tag", null)
 
 class NoReactContextException : CodedException("ERR_NO_CONTEXT", "The React context is gone", null)
+
+class ConfigureFailedException(cause: Throwable) : CodedException("ERR_CONFIGURE_FAILED", "The web view could not be configured", cause)
