@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { DeviceEventEmitter } from 'react-native';
 
 import { launchChromium, openAt, withoutSpeechEngine } from '../chromium';
-import { fakeTtsModule, installHostModules } from '../fakeHost';
+import { fakeTtsModule, fakeTtsModuleWithEvents, installHostModules } from '../fakeHost';
 import { fakeWebView, HOME_URL, renderApp, replay } from '../renderApp';
 
 jest.setTimeout(30_000);
@@ -65,6 +65,43 @@ it('speaks through the host, and a host failure reaches the page as an error eve
 
   expect(tts.speak.mock.calls).toEqual([[{ text: 'Salom, dunyo', lang: 'uz-UZ' }]]);
   expect(await page.evaluate('window.__events')).toEqual(['error:synthesis-failed']);
+});
+
+it("follows the engine's events: start, each word, then the end", async () => {
+  const tts = fakeTtsModuleWithEvents({ languages: async () => ['uz-UZ'] });
+  uninstall = installHostModules({ 'velmaro/tts': tts });
+  renderApp();
+  await openSite();
+  await page.addScriptTag({ content: fakeWebView.props!.injectedJavaScriptBeforeContentLoaded! });
+  replay(() => fakeWebView.load(HOME_URL));
+
+  await page.evaluate(`(() => {
+    window.__events = [];
+    const u = new SpeechSynthesisUtterance('Salom dunyo');
+    for (const type of ['start', 'boundary', 'end', 'error'])
+      u.addEventListener(type, (e) => window.__events.push(type + (type === 'boundary' ? ':' + e.charIndex : '')));
+    speechSynthesis.speak(u);
+  })()`);
+  await page.waitForFunction('speechSynthesis.speaking');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(tts.speak).toHaveBeenCalledTimes(1);
+
+  for (const event of [
+    { request: 1, type: 'start' },
+    { request: 1, type: 'boundary', charIndex: 0, charLength: 5 },
+    { request: 1, type: 'boundary', charIndex: 6, charLength: 5 },
+    { request: 1, type: 'end' },
+  ]) {
+    act(() => tts.emit(event));
+  }
+  await page.waitForFunction('window.__events.includes("end")');
+  expect(await page.evaluate('window.__events')).toEqual([
+    'start',
+    'boundary:0',
+    'boundary:6',
+    'end',
+  ]);
+  expect(await page.evaluate('speechSynthesis.speaking')).toBe(false);
 });
 
 it('keeps the bridge out of pages of other origins', async () => {
