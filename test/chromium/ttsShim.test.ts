@@ -4,6 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { onlyInSiteOrigin } from '../../src/page/siteOrigin';
 import { fillTemplate } from '../../src/speech/bridgeScript';
 import { launchChromium, openAt, SHIM_TEMPLATE, withoutSpeechEngine } from '../chromium';
 
@@ -576,4 +577,38 @@ describe('cancel with engine events', () => {
       expect((await state()).slice(0, 2)).toEqual([false, false]);
     },
   );
+});
+
+describe('at page start', () => {
+  it('runs before the document has an element, is there for the page as it parses, and speaks in its lang', async () => {
+    page = await browser.newPage();
+    await withoutSpeechEngine(page);
+    await page.clock.install();
+    // What the app runs at page start: its set-up, then the bridge script inside the origin check.
+    await page.addInitScript(`
+      window.__atStart = [document.documentElement, document.body];
+      window.__posted = [];
+      window.VelmaroTtsBridge = { engineEvents: true, postMessage: (text) => window.__posted.push(JSON.parse(text)) };
+      ${onlyInSiteOrigin(fillTemplate(SHIM_TEMPLATE, []))}
+    `);
+    await openAt(
+      page,
+      'https://velmaro.uz/',
+      `<!doctype html><html lang="uz"><head><script>
+        window.__whileParsing = ['speechSynthesis' in window, typeof SpeechSynthesisUtterance,
+          speechSynthesis.getVoices().length];
+        speechSynthesis.onvoiceschanged = () => {
+          window.__voices = speechSynthesis.getVoices().map((voice) => voice.lang);
+        };
+      </script></head><body></body></html>`,
+    );
+    await page.addScriptTag({ content: onlyInSiteOrigin(fillTemplate(SHIM_TEMPLATE, ['uz-UZ'])) });
+    await page.clock.runFor(10);
+    await evaluate("speechSynthesis.speak(new SpeechSynthesisUtterance('Salom'))");
+
+    expect(await evaluate('window.__atStart')).toEqual([null, null]);
+    expect(await evaluate('window.__whileParsing')).toEqual([true, 'function', 0]);
+    expect(await evaluate('window.__voices')).toEqual(['uz-UZ']);
+    expect(await posted()).toEqual([{ action: 'speak', text: 'Salom', lang: 'uz', id: 1 }]);
+  });
 });
