@@ -41,6 +41,22 @@ export async function openAt(page: Page, url: string, html: string): Promise<voi
   await page.goto(url);
 }
 
+/** Serves an empty page that is cross-origin isolated, where Chromium times to 5 µs, not 100 µs. */
+export async function openIsolated(page: Page, url: string): Promise<void> {
+  await page.route(url, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      headers: {
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      },
+      body: '<!doctype html><html><body></body></html>',
+    }),
+  );
+  await page.goto(url);
+  if (!(await page.evaluate('crossOriginIsolated'))) throw new Error(`${url} is not isolated`);
+}
+
 /** Android's web view has no speech engine: take Chromium's away before any script runs. */
 export async function withoutSpeechEngine(page: Page): Promise<void> {
   // A string, not a function: Jest's Babel would rewrite a function's body with helpers the page lacks.
