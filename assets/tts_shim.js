@@ -87,8 +87,9 @@
 
   function toFloat(value, context) {
     const number = Math.fround(+value);
-    if (!isFinite(number))
+    if (!isFinite(number)) {
       throw new TypeError(context + ': The provided float value is non-finite.');
+    }
     return number;
   }
 
@@ -99,6 +100,14 @@
   function isUtterance(object) {
     return utteranceState.has(object);
   }
+
+  // SpeechSynthesisEventInit's members after the utterance, in order, with their types.
+  const EVENT_MEMBERS = [
+    ['charIndex', toUnsignedLong],
+    ['charLength', toUnsignedLong],
+    ['elapsedTime', toFloat],
+    ['name', toDOMString],
+  ];
 
   // Reads the event init dictionary member by member, in WebIDL's order.
   function eventInit(interfaceName, type, dictionary, argumentCount, withError) {
@@ -120,15 +129,11 @@
       init[key] = !!source[key];
     });
     const state = { utterance: null, charIndex: 0, charLength: 0, elapsedTime: 0, name: '' };
-    let value = source.charIndex;
-    if (value !== undefined) state.charIndex = toUnsignedLong(value);
-    value = source.charLength;
-    if (value !== undefined) state.charLength = toUnsignedLong(value);
-    value = source.elapsedTime;
-    if (value !== undefined) state.elapsedTime = toFloat(value, context);
-    value = source.name;
-    if (value !== undefined) state.name = toDOMString(value);
-    value = source.utterance;
+    EVENT_MEMBERS.forEach(function (member) {
+      const value = source[member[0]];
+      if (value !== undefined) state[member[0]] = member[1](value, context);
+    });
+    let value = source.utterance;
     if (!isUtterance(value)) {
       throw new TypeError(
         context + ": member utterance is missing or not of type 'SpeechSynthesisUtterance'.",
@@ -137,8 +142,9 @@
     state.utterance = value;
     if (withError) {
       value = source.error;
-      if (value === undefined)
+      if (value === undefined) {
         throw new TypeError(context + ': required member error is undefined.');
+      }
       value = toDOMString(value);
       if (ERROR_CODES.indexOf(value) < 0) {
         throw new TypeError(context + ": '" + value + "' is not a valid SpeechSynthesisErrorCode.");
