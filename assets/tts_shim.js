@@ -707,6 +707,7 @@
     voiceTags = tags;
     if (!changed) return;
     voices = null;
+    if (!synthesis) return; // nobody can be listening yet
     later(function () {
       try {
         apply(dispatch, synthesis, [new Event('voiceschanged')]);
@@ -717,7 +718,7 @@
   }
 
   function checkSynthesis(object) {
-    if (object !== synthesis) throw new TypeError('Illegal invocation');
+    if (!synthesis || object !== synthesis) throw new TypeError('Illegal invocation');
   }
 
   class SpeechSynthesis extends EventTarget {
@@ -828,7 +829,8 @@
     },
   });
 
-  const synthesis = new SpeechSynthesis(INTERNAL);
+  // Made when the page first asks for it.
+  let synthesis = null;
 
   const interfaces = [
     SpeechSynthesis,
@@ -850,6 +852,7 @@
       if (this !== undefined && this !== null && this !== window) {
         throw new TypeError('Illegal invocation');
       }
+      if (!synthesis) synthesis = new SpeechSynthesis(INTERNAL);
       return synthesis;
     },
   };
