@@ -7,6 +7,8 @@ module.exports = {
   ],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   restoreMocks: true,
+  // A clean clone transforms React Native on first use: a suite's first test pays for it.
+  testTimeout: 30_000,
   // Text assets are inlined as strings, as the Metro transformer does for the app.
   transform: {
     '[\\\\/]assets[\\\\/]tts_shim\\.js$': '<rootDir>/plugins/jestTextAssetTransformer.js',

@@ -26,6 +26,12 @@ afterEach(async () => {
   await page?.close();
 });
 
+/** The app with its first host answers (the languages) taken in. */
+async function renderSettledApp() {
+  renderApp();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 async function openSite() {
   page = await browser.newPage();
   await withoutSpeechEngine(page);
@@ -45,7 +51,7 @@ it('speaks through the host, and a host failure reaches the page as an error eve
     speak: async () => false,
   });
   uninstall = installHostModules({ 'velmaro/tts': tts });
-  renderApp();
+  await renderSettledApp();
   await openSite();
 
   // What the library runs at page start, then the page start and finish the app injects at.
@@ -70,7 +76,7 @@ it('speaks through the host, and a host failure reaches the page as an error eve
 it("follows the engine's events: start, each word, then the end", async () => {
   const tts = fakeTtsModuleWithEvents({ languages: async () => ['uz-UZ'] });
   uninstall = installHostModules({ 'velmaro/tts': tts });
-  renderApp();
+  await renderSettledApp();
   await openSite();
   await page.addScriptTag({ content: fakeWebView.props!.injectedJavaScriptBeforeContentLoaded! });
   replay(() => fakeWebView.load(HOME_URL));
@@ -105,7 +111,7 @@ it("follows the engine's events: start, each word, then the end", async () => {
 });
 
 it('keeps the bridge out of pages of other origins', async () => {
-  renderApp();
+  await renderSettledApp();
   page = await browser.newPage();
   await openAt(page, 'https://velmaro.uz.example/', '<!doctype html><html><body></body></html>');
   await page.addScriptTag({ content: fakeWebView.props!.injectedJavaScriptBeforeContentLoaded! });
@@ -119,7 +125,7 @@ it('keeps the bridge out of pages of other origins', async () => {
 });
 
 it('hears the page go full screen, and back ends full screen in the page itself', async () => {
-  renderApp();
+  await renderSettledApp();
   await openSite();
   await page.setContent(
     '<button onclick="document.getElementById(\'video\').requestFullscreen()">full</button><div id="video">video</div>',
