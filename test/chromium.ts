@@ -1,6 +1,4 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -30,10 +28,8 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-export const SHIM_TEMPLATE = readFileSync(
-  path.join(__dirname, '..', 'assets', 'tts_shim.js'),
-  'utf8',
-);
+/** The bridge script as the app ships it: through the build's text-asset transform. */
+export { default as SHIM_TEMPLATE } from '../assets/tts_shim.js';
 
 /** Serves html at url without any network. */
 export async function openAt(page: Page, url: string, html: string): Promise<void> {
