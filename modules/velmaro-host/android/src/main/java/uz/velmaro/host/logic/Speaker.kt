@@ -40,7 +40,8 @@ class Speaker(
   private val lock = Any()
   private var state: State = State.Idle
   private var requests = 0
-  private val progress = SpeechProgress(events)
+  // The page hears the error and moves on: the failed request's later chunks must not play over it.
+  private val progress = SpeechProgress(events, onBrokenRequest = ::stopSpeaking)
 
   fun languages(reply: (List<String>) -> Unit) {
     val answer = once(reply)
@@ -66,6 +67,11 @@ class Speaker(
     }
     dropped.forEach(::failQuietly)
     if (engine != null) worker.execute { stopNow(engine) }
+  }
+
+  private fun stopSpeaking() {
+    val engine = synchronized(lock) { (state as? State.Ready)?.engine } ?: return
+    worker.execute { stopNow(engine) }
   }
 
   /** For good: every later call answers false or no languages and binds nothing. */

@@ -23,7 +23,11 @@ data class SpeechEvent(
  * text, then exactly one of end, error or interrupted. Callbacks come on binder
  * threads; events go out in the order they happen, each at most once.
  */
-class SpeechProgress(private val send: (SpeechEvent) -> Unit) : EngineProgress {
+class SpeechProgress(
+  private val send: (SpeechEvent) -> Unit,
+  /** A chunk failed before the last one: the rest of its request is still queued in the engine. */
+  private val onBrokenRequest: () -> Unit = {},
+) : EngineProgress {
   private class Request(val number: Int, val chunks: List<SpeechChunk>) {
     var accepted = false
     var started = false
@@ -76,7 +80,8 @@ class SpeechProgress(private val send: (SpeechEvent) -> Unit) : EngineProgress {
     if (chunk !== request.chunks.last()) emptyList() else started(request) + SpeechEvent(request.number, "end")
   }
 
-  override fun onError(utteranceId: String, errorCode: Int) = onChunk(utteranceId) { request, _ ->
+  override fun onError(utteranceId: String, errorCode: Int) = onChunk(utteranceId) { request, chunk ->
+    if (request.accepted && chunk !== request.chunks.last()) onBrokenRequest()
     listOf(SpeechEvent(request.number, "error", error = Replies.speechError(errorCode)))
   }
 

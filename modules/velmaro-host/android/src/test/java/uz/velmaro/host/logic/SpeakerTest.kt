@@ -147,6 +147,21 @@ class SpeakerTest {
   }
 
   @Test
+  fun anEngineErrorMidRequestStopsTheRestOfItsChunks() {
+    val harness = SpeechHarness()
+    harness.speak("word ".repeat(1000))
+    harness.worker.runAll()
+    harness.startEngine()
+    val progress = harness.engine.progress
+    progress.onStart("velmaro-1-0")
+    progress.onError("velmaro-1-0", -6)
+    harness.worker.runAll()
+    progress.onStart("velmaro-1-1")
+    assertEquals("stop", harness.log.all().last())
+    assertEquals(listOf(SpeechEvent(1, "start"), SpeechEvent(1, "error", error = "network")), harness.events)
+  }
+
+  @Test
   fun anEmptyTagAfterAnotherUsesTheEngineDefaultVoice() {
     val harness = SpeechHarness()
     harness.speak(lang = "uz-UZ")

@@ -5,7 +5,7 @@ import org.junit.Test
 
 class SpeechProgressTest {
   private val events = mutableListOf<SpeechEvent>()
-  private val progress = SpeechProgress { events += it }
+  private val progress = SpeechProgress(send = { events += it })
   private val twoChunks = listOf(SpeechChunk(0, "Birinchi gap. "), SpeechChunk(16, "Ikkinchi gap."))
 
   private fun accepted(number: Int, chunks: List<SpeechChunk> = twoChunks): List<String> =
