@@ -392,7 +392,9 @@
   const queue = [];
   let current = null;
   let paused = false;
-  let lastRequest = 0;
+  // Request ids start at random, so a late event of the previous page's speech
+  // can never pass for one of this page's.
+  let lastRequest = Math.floor(Math.random() * 2 ** 40);
   let languageList = languages;
   let voiceTags = null;
   let voices = null;
@@ -874,8 +876,10 @@
       },
     });
   }
-  // Called by the app when the phone could not speak the current request.
-  defineHook('__velmaroTtsNativeFailed', function () {
+  // Called by the app when the phone could not speak a request: the current one,
+  // or the one whose id it names (a late refusal must not fail a later request).
+  defineHook('__velmaroTtsNativeFailed', function (id) {
+    if (id !== undefined && (!current || id !== current.request)) return;
     nativeFailed(current);
   });
   // Called by the app with each engine event: { id, type, charIndex?, charLength?, error? }.

@@ -3,7 +3,7 @@
  * placeholders and a 50-language list. Prints the median; asserts nothing.
  */
 import { fillTemplate, LANGUAGES_PLACEHOLDER } from '../src/speech/bridgeScript';
-import { onlyInSiteOrigin } from '../src/page/siteOrigin';
+import { onlyInSitePage } from '../src/page/siteOrigin';
 
 const TEMPLATE = `${'x'.repeat(50_000)}f(${LANGUAGES_PLACEHOLDER});${'y'.repeat(50_000)}g(${LANGUAGES_PLACEHOLDER});h(${LANGUAGES_PLACEHOLDER});`;
 const LANGUAGES = Array.from({ length: 50 }, (_, i) => `l${i}-"R${i}"\\`);
@@ -13,7 +13,7 @@ it('builds the injected script', () => {
   let length = 0;
   for (let round = 0; round < 2_000; round++) {
     const start = process.hrtime.bigint();
-    length += onlyInSiteOrigin(fillTemplate(TEMPLATE, LANGUAGES)).length;
+    length += onlyInSitePage(fillTemplate(TEMPLATE, LANGUAGES)).length;
     samples.push(Number(process.hrtime.bigint() - start) / 1e3);
   }
   samples.sort((a, b) => a - b);

@@ -31,9 +31,7 @@ new Function('module', textModuleSource('assets/tts_shim.js'))(module);
 const opening = module.exports.slice(0, 200);
 const contents = readFileSync(bundle);
 if (
-  ![Buffer.from(opening, 'utf8'), Buffer.from(opening, 'utf16le')].some((b) =>
-    contents.includes(b),
-  )
+  ![Buffer.from(opening, 'utf8'), Buffer.from(opening, 'utf16le')].some((b) => contents.includes(b))
 ) {
   console.error('The bridge script template is not in the bundle as text.');
   process.exit(1);

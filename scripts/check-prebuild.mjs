@@ -13,7 +13,8 @@ const BLOCKED = JSON.parse(readFileSync('app.json', 'utf8')).expo.android.blocke
 const ALLOWED_PERMISSIONS = ['android.permission.INTERNET'];
 const APP = 'android/app';
 const MAIN = `${APP}/src/main`;
-// The schemes web pages link to that other apps handle.
+// The schemes web pages link to that other apps handle; listed here rather than
+// imported from the plugin, so that one dropped from the plugin fails the check.
 const LINK_SCHEMES = ['tel', 'mailto', 'sms', 'smsto', 'geo', 'market', 'whatsapp', 'tg'];
 
 const run = (command, args) =>

@@ -1,7 +1,7 @@
 import { BROWSER_MODULE, callHost, type ModuleLookup } from './channels';
 
-// The tab's toolbar in the page colour, as the native side takes colours: a signed ARGB int.
-const TAB_OPTIONS = { toolbarColor: 0xffeafbf4 | 0, showTitle: true, enableBarCollapsing: true };
+// No toolbar colour: this expo-web-browser gives it to the secondary toolbar only.
+const TAB_OPTIONS = { showTitle: true, enableBarCollapsing: true };
 
 /**
  * Opens an address in an in-app browser tab (Custom Tabs) through expo-web-browser's

@@ -7,7 +7,6 @@ import {
 } from '../../test/fakeHost';
 import { fakeWebView } from '../../test/fakeWebView';
 import { createHost } from '../host/host';
-import { NATIVE_FAILED_SCRIPT } from '../speech/bridgeScript';
 import { HOME_URL } from './homeAddress';
 import { _MainPageState } from './mainPageState';
 import { registerWebViewPlatform } from './webViewPlatform';
@@ -358,7 +357,11 @@ describe('engine events', () => {
     return fakeWebView.scripts().flatMap((script) => {
       const call = /__velmaroTtsEvent\((.*)\);\n\}$/s.exec(script);
       if (!call) return [];
-      expect(script.startsWith('if (window.location.origin === "https://velmaro.uz")')).toBe(true);
+      expect(
+        script.startsWith(
+          'if (window.top === window && window.location.origin === "https://velmaro.uz")',
+        ),
+      ).toBe(true);
       return [JSON.parse(call[1]!)];
     });
   }
@@ -439,7 +442,36 @@ describe('engine events', () => {
     state._onTtsMessage(speak('Salom', 1));
     await settle();
     expect(eventsInPage()).toEqual([]);
-    const failed = fakeWebView.scripts().filter((script) => script === NATIVE_FAILED_SCRIPT);
-    expect(failed).toHaveLength(tts ? 0 : 1);
+    const failed = fakeWebView.scripts().filter((script) => script.includes('NativeFailed'));
+    expect(failed).toEqual(
+      tts ? [] : ['window.__velmaroTtsNativeFailed && window.__velmaroTtsNativeFailed(1);'],
+    );
+  });
+
+  it('reports a late refusal to the page that asked, and to no later page', async () => {
+    const refusals: ((accepted: boolean) => void)[] = [];
+    const tts = fakeTtsModuleWithEvents({
+      speak: () => new Promise((resolve) => refusals.push(resolve)),
+    });
+    const { state } = await speakingPage(tts);
+    state._onTtsMessage(speak('Salom', 7));
+    state._onTtsMessage(speak('Xayr', 8));
+    refusals[0]!(false);
+    await settle();
+    fakeWebView.load(`${HOME_URL}narx`);
+    refusals[1]!(false);
+    await settle();
+    const failed = fakeWebView.scripts().filter((script) => script.includes('NativeFailed'));
+    expect(failed).toEqual([
+      'window.__velmaroTtsNativeFailed && window.__velmaroTtsNativeFailed(7);',
+    ]);
+  });
+
+  it("ends the page's speech when its navigation fails", async () => {
+    const { state, tts } = await speakingPage();
+    state._onTtsMessage(speak('Salom', 1));
+    await settle();
+    fakeWebView.fail(`${HOME_URL}narx`);
+    expect(tts.stop).toHaveBeenCalledTimes(1);
   });
 });

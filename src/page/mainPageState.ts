@@ -3,13 +3,13 @@ import { BackHandler, findNodeHandle, Linking } from 'react-native';
 import bundledShimTemplate from '../../assets/tts_shim.js';
 import { openBrowserTab } from '../host/browserTab';
 import { createHost, type Host, type SpeechProgress } from '../host/host';
-import { fillTemplate, NATIVE_FAILED_SCRIPT } from '../speech/bridgeScript';
+import { fillTemplate, nativeFailedScript } from '../speech/bridgeScript';
 import { parseSpeechMessage } from '../speech/speechMessage';
 import { SpeechRequests, speechEventScript } from '../speech/speechProgress';
 import { HOME_URL } from './homeAddress';
 import { outsideLinks } from './outsideLinks';
 import { RestartBudget } from './restartBudget';
-import { onlyInSiteOrigin, SITE_ORIGIN } from './siteOrigin';
+import { onlyInSitePage, SITE_ORIGIN } from './siteOrigin';
 import { navigateScript, type ViewTagOf, WebViewController } from './webViewController';
 
 export const SPEECH_CHANNEL = 'VelmaroTtsBridge';
@@ -86,8 +86,9 @@ export class _MainPageState {
   private attached = false;
   /** The template's text once read; the page-start script needs it at once. */
   private shimText: string | undefined;
-  /** The last non-empty language list, for the page-start script. */
+  /** The first non-empty language list, which stays cached; for the page-start script. */
   private knownLanguages: readonly string[] = [];
+  private startScript: { languages: readonly string[]; script: string } | undefined;
   /** The script last handed to the current web view for document start. */
   private documentStartScript: string | undefined;
   private readonly speech = new SpeechRequests();
@@ -117,13 +118,15 @@ export class _MainPageState {
           this._hasError = false;
           this._progress = 0;
         });
-        // Browsers end a page's speech with the page.
-        if (this.speech.newDocument()) host.stop().catch(() => {});
+        this.endDocumentSpeech();
         void this._injectTts();
       },
       onPageFinished: () => void this._injectTts(),
       onWebResourceError: (error) => {
-        if (error.isForMainFrame && this.attached) this.setState(() => (this._hasError = true));
+        if (!error.isForMainFrame) return;
+        // The error page replaces the document, and its speech with it.
+        this.endDocumentSpeech();
+        if (this.attached) this.setState(() => (this._hasError = true));
       },
       onRendererGone: () => {
         if (this.restarts.take()) this.remount();
@@ -217,12 +220,16 @@ export class _MainPageState {
   private bridgeScript(template: string | undefined, languages: readonly string[]): string {
     const setup = this._controller.pageSetupScript;
     if (!template) return setup;
-    return `${setup}\n${onlyInSiteOrigin(fillTemplate(template, languages))}`;
+    return `${setup}\n${onlyInSitePage(fillTemplate(template, languages))}`;
   }
 
   /** What the library runs at page start: the speaking interface is there before any page script. */
   private pageStartScript(): string {
-    return this.bridgeScript(this.shimText, this.knownLanguages);
+    const languages = this.knownLanguages;
+    if (this.startScript?.languages !== languages) {
+      this.startScript = { languages, script: this.bridgeScript(this.shimText, languages) };
+    }
+    return this.startScript.script;
   }
 
   /**
@@ -271,11 +278,16 @@ export class _MainPageState {
     return this._controller.resumeUrl ?? this.deps.homeUrl;
   }
 
+  /** Browsers end a page's speech with the page. */
+  private endDocumentSpeech(): void {
+    if (this.speech.newDocument()) this.deps.host.stop().catch(() => {});
+  }
+
   /** An engine event goes to the document that asked; the guard covers a navigation on the way. */
   private onSpeechProgress(progress: SpeechProgress): void {
     const event = this.speech.pageEvent(progress);
     if (!event) return;
-    this._controller.runScript(onlyInSiteOrigin(speechEventScript(event))).catch(() => {});
+    this._controller.runScript(onlyInSitePage(speechEventScript(event))).catch(() => {});
   }
 
   _onTtsMessage(message: string): void {
@@ -292,11 +304,14 @@ export class _MainPageState {
 
   async _speakNative(text: string, lang: string, utterance?: number): Promise<void> {
     try {
+      const document = this.speech.document;
       const call = this.deps.host.speak({ text, lang });
       this.speech.sent(call.request, utterance);
       if (await call.accepted) return;
       this.speech.refused(call.request);
-      await this._controller.runScript(NATIVE_FAILED_SCRIPT);
+      // The page that asked is gone: a refusal must not fail the next page's speech.
+      if (this.speech.document !== document) return;
+      await this._controller.runScript(nativeFailedScript(utterance));
     } catch {
       // The page cannot be told; nothing else to do.
     }

@@ -11,7 +11,10 @@ export function isSiteOrigin(url: string): boolean {
   }
 }
 
-/** Wraps page script so it runs only in documents of the site's origin. */
-export function onlyInSiteOrigin(script: string): string {
-  return `if (window.location.origin === ${JSON.stringify(SITE_ORIGIN)}) {\n${script}\n}`;
+/**
+ * Wraps page script so it runs only in the site's own top-level documents:
+ * document-start scripts also reach frames, which the app's replies never do.
+ */
+export function onlyInSitePage(script: string): string {
+  return `if (window.top === window && window.location.origin === ${JSON.stringify(SITE_ORIGIN)}) {\n${script}\n}`;
 }

@@ -3,7 +3,7 @@ import type { WebView, WebViewProps } from 'react-native-webview';
 
 import { EXIT_FULL_SCREEN, FULL_SCREEN_WATCH, fullScreenReport } from './fullScreen';
 import { navigationDecision, newWindowTarget } from './navigationPolicy';
-import { isSiteOrigin, onlyInSiteOrigin } from './siteOrigin';
+import { isSiteOrigin, onlyInSitePage } from './siteOrigin';
 import { registeredWebView, type WebViewComponent } from './webViewPlatform';
 
 export interface WebResourceError {
@@ -89,7 +89,7 @@ export class WebViewController {
    * The site pages' own set-up: the channel object and the full-screen watch.
    * Runs at page start and again with every injection.
    */
-  pageSetupScript = onlyInSiteOrigin(FULL_SCREEN_WATCH);
+  pageSetupScript = onlyInSitePage(FULL_SCREEN_WATCH);
 
   private callbacks: NavigationCallbacks | undefined;
   private links: OutsideLinks | undefined;
@@ -132,17 +132,17 @@ export class WebViewController {
   ): void {
     this.channel = { name, onMessage };
     const global = JSON.stringify(name);
-    this.pageSetupScript = onlyInSiteOrigin(
+    this.pageSetupScript = onlyInSitePage(
       `if (!window[${global}]) Object.defineProperty(window, ${global}, { configurable: true, value: Object.freeze({ engineEvents: ${engineEvents}, postMessage: function (message) { window.ReactNativeWebView.postMessage(message); } }) });\n${FULL_SCREEN_WATCH}`,
     );
   }
 
   /**
    * Mounts a fresh web view that shows nothing yet; `onMounted` gets its tag,
-   * and `load` then starts the address.
+   * and `loadPending` then starts the address.
    */
   mount(url: string, onMounted: (viewTag: number | null) => void): void {
-    if (this.pendingUrl !== undefined || this.source !== undefined) this.mountKey += 1;
+    this.mountKey += 1;
     this.source = undefined;
     this.pendingUrl = url;
     this.onMounted = onMounted;

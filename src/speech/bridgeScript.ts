@@ -11,3 +11,12 @@ export function fillTemplate(template: string, languages: readonly string[]): st
 /** Runs the page's failure hook, if the bridge script defined one. */
 export const NATIVE_FAILED_SCRIPT =
   'window.__velmaroTtsNativeFailed && window.__velmaroTtsNativeFailed();';
+
+/**
+ * The failure hook for one utterance: a refusal can come late (a stop while the
+ * engine starts answers false), and must not fail the utterance speaking by then.
+ */
+export function nativeFailedScript(utterance: number | undefined): string {
+  if (utterance === undefined) return NATIVE_FAILED_SCRIPT;
+  return `window.__velmaroTtsNativeFailed && window.__velmaroTtsNativeFailed(${utterance});`;
+}

@@ -18,12 +18,15 @@ const FINAL: ReadonlySet<SpeechProgress['type']> = new Set(['end', 'error', 'int
 export class SpeechRequests {
   private readonly utterances = new Map<number, number>();
   private spoke = false;
+  /** Counts main documents: a reply for an earlier one has no page to go to. */
+  document = 0;
 
   /** A new main document; true when the old one had asked to speak. */
   newDocument(): boolean {
     const spoke = this.spoke;
     this.spoke = false;
     this.utterances.clear();
+    this.document += 1;
     return spoke;
   }
 

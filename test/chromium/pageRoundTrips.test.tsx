@@ -124,6 +124,26 @@ it('keeps the bridge out of pages of other origins', async () => {
   );
 });
 
+it("keeps the bridge out of the site's own frames, which the app's replies never reach", async () => {
+  await renderSettledApp();
+  await openSite();
+  await page.route(`${HOME_URL}ichki`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>ichki</p>' }),
+  );
+  await page.setContent(`<iframe src="${HOME_URL}ichki"></iframe>`);
+  const frame = page.frames()[1]!;
+  await frame.waitForLoadState();
+  expect(await frame.evaluate('location.origin')).toBe('https://velmaro.uz');
+  const startScript = fakeWebView.props!.injectedJavaScriptBeforeContentLoaded!;
+  // A document-start script runs in every frame of the origin.
+  for (const target of [page.mainFrame(), frame]) await target.evaluate(startScript);
+  const installed = 'typeof VelmaroTtsBridge + " " + typeof speechSynthesis';
+  expect([await page.evaluate(installed), await frame.evaluate(installed)]).toEqual([
+    'object object',
+    'undefined undefined',
+  ]);
+});
+
 it('hears the page go full screen, and back ends full screen in the page itself', async () => {
   await renderSettledApp();
   await openSite();

@@ -10,7 +10,7 @@ import { buildSync } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
 import { fillTemplate } from '../../src/speech/bridgeScript';
-import { onlyInSiteOrigin } from '../../src/page/siteOrigin';
+import { onlyInSitePage } from '../../src/page/siteOrigin';
 import { launchChromium, openAt, SHIM_TEMPLATE, withoutSpeechEngine } from '../chromium';
 
 jest.setTimeout(30_000);
@@ -90,7 +90,7 @@ async function openSite(client: Client) {
       engineEvents: true,
       postMessage: (text) => window.__posted.push(JSON.parse(text)),
     });
-    ${onlyInSiteOrigin(fillTemplate(SHIM_TEMPLATE, []))}
+    ${onlyInSitePage(fillTemplate(SHIM_TEMPLATE, []))}
   `);
   await openAt(
     page,
@@ -102,7 +102,7 @@ async function openSite(client: Client) {
   );
   // The page's finish: the bridge script again, now with the engine's languages.
   await page.addScriptTag({
-    content: onlyInSiteOrigin(fillTemplate(SHIM_TEMPLATE, ['en-US', 'uz-UZ'])),
+    content: onlyInSitePage(fillTemplate(SHIM_TEMPLATE, ['en-US', 'uz-UZ'])),
   });
 }
 

@@ -4,7 +4,7 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-import { onlyInSiteOrigin } from '../../src/page/siteOrigin';
+import { onlyInSitePage } from '../../src/page/siteOrigin';
 import { fillTemplate } from '../../src/speech/bridgeScript';
 import { launchChromium, openAt, SHIM_TEMPLATE, withoutSpeechEngine } from '../chromium';
 
@@ -25,6 +25,8 @@ interface Options {
   /** What the app's bridge object says: engine events will follow each request. */
   events?: boolean;
   lang?: string;
+  /** Request ids as in the app, from a random start. */
+  randomIds?: boolean;
 }
 
 async function openPage({
@@ -32,10 +34,13 @@ async function openPage({
   bridge = true,
   events = false,
   lang = '',
+  randomIds = false,
 }: Options = {}) {
   page = await browser.newPage();
   await withoutSpeechEngine(page);
   await page.clock.install();
+  // Request ids start at a random number; at 0 here, so the tests can name them 1, 2, ...
+  if (!randomIds) await page.addInitScript('Math.random = () => 0;');
   await openAt(
     page,
     'https://velmaro.uz/',
@@ -589,7 +594,7 @@ describe('at page start', () => {
       window.__atStart = [document.documentElement, document.body];
       window.__posted = [];
       window.VelmaroTtsBridge = { engineEvents: true, postMessage: (text) => window.__posted.push(JSON.parse(text)) };
-      ${onlyInSiteOrigin(fillTemplate(SHIM_TEMPLATE, []))}
+      ${onlyInSitePage(fillTemplate(SHIM_TEMPLATE, []))}
     `);
     await openAt(
       page,
@@ -602,13 +607,56 @@ describe('at page start', () => {
         };
       </script></head><body></body></html>`,
     );
-    await page.addScriptTag({ content: onlyInSiteOrigin(fillTemplate(SHIM_TEMPLATE, ['uz-UZ'])) });
+    await page.addScriptTag({ content: onlyInSitePage(fillTemplate(SHIM_TEMPLATE, ['uz-UZ'])) });
     await page.clock.runFor(10);
     await evaluate("speechSynthesis.speak(new SpeechSynthesisUtterance('Salom'))");
 
     expect(await evaluate('window.__atStart')).toEqual([null, null]);
     expect(await evaluate('window.__whileParsing')).toEqual([true, 'function', 0]);
     expect(await evaluate('window.__voices')).toEqual(['uz-UZ']);
-    expect(await posted()).toEqual([{ action: 'speak', text: 'Salom', lang: 'uz', id: 1 }]);
+    expect(await posted()).toEqual([
+      { action: 'speak', text: 'Salom', lang: 'uz', id: expect.any(Number) },
+    ]);
+  });
+});
+
+describe('across documents', () => {
+  it("numbers requests apart, so a late event of the last page's speech passes for none of this one's", async () => {
+    const ids = [];
+    for (let round = 0; round < 2; round++) {
+      await openPage({ events: true, randomIds: true });
+      await run([]);
+      await evaluate("speechSynthesis.speak(new SpeechSynthesisUtterance('Salom'))");
+      ids.push(((await posted()) as { id: number }[])[0]!.id);
+      await page.close();
+    }
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+});
+
+describe('a late refusal', () => {
+  it('fails only the utterance it names', async () => {
+    await openPage({ events: true });
+    await run([]);
+    await evaluate(`(() => {
+      window.__log = [];
+      for (const text of ['bir', 'ikki']) {
+        const u = new SpeechSynthesisUtterance(text);
+        u.onerror = (e) => __log.push(text + ':' + e.error);
+        u.onend = () => __log.push(text + ':end');
+        speechSynthesis.speak(u);
+      }
+      speechSynthesis.cancel();
+      speechSynthesis.speak(Object.assign(new SpeechSynthesisUtterance('uch'), {
+        onerror: (e) => __log.push('uch:' + e.error),
+        onend: () => __log.push('uch:end'),
+      }));
+    })()`);
+    await page.clock.runFor(10);
+    const [first, , third] = (await posted()) as { id?: number }[];
+    await evaluate(`__velmaroTtsNativeFailed(${first!.id})`);
+    await evaluate(`__velmaroTtsEvent({ id: ${third!.id}, type: 'end' })`);
+    await page.clock.runFor(10);
+    expect(await evaluate('__log')).toEqual(['bir:interrupted', 'ikki:canceled', 'uch:end']);
   });
 });
