@@ -69,6 +69,27 @@ class FakeWebView {
     this.emit('onNavigationStateChange', { url, loading: true });
   }
 
+  /**
+   * The page follows a link while it still loads: the library's navigation
+   * check, then the commit, with progress carrying on from where it was.
+   */
+  follow(url: string): void {
+    const allowed = (
+      this.props?.onShouldStartLoadWithRequest as ((r: object) => boolean) | undefined
+    )?.({
+      url,
+      loading: true,
+      title: '',
+      canGoBack: this.canGoBack,
+      canGoForward: false,
+      lockIdentifier: 1,
+    });
+    if (allowed === false) return;
+    this.push(url);
+    this.emit('onLoadStart', { url, loading: true });
+    this.emit('onNavigationStateChange', { url, loading: true });
+  }
+
   /** The rest of a load begun with `begin`. */
   end(url: string = this.url): void {
     this.emit('onLoadProgress', { url, progress: 1 });

@@ -68,6 +68,27 @@ describe('event sequences', () => {
       { overlay: 'progress', progress: 0, mounts: 1, reloads: 0 },
     ],
     [
+      'a link followed while the page loads, its progress carrying on',
+      () => {
+        fakeWebView.begin(HOME_URL);
+        fakeWebView.progress(0.6);
+        fakeWebView.follow(LINK);
+      },
+      { overlay: 'progress', progress: 0, mounts: 1, reloads: 0 },
+    ],
+    [
+      'replaceState while the page loads, after a frame navigated',
+      () => {
+        fakeWebView.begin(HOME_URL);
+        fakeWebView.progress(0.5);
+        fakeWebView.props?.onShouldStartLoadWithRequest?.({
+          url: 'https://www.youtube.com/embed/x',
+        } as never);
+        fakeWebView.sameDocument(`${HOME_URL}?bolim=1`, { loading: true });
+      },
+      { overlay: 'progress', progress: 50, mounts: 1, reloads: 0 },
+    ],
+    [
       'a 500 with an empty body (the web view shows its own page)',
       () => fakeWebView.httpError(HOME_URL, 500),
       { overlay: 'none', progress: null, mounts: 1, reloads: 0 },

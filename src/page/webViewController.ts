@@ -55,6 +55,8 @@ function mainDocumentFailure(code: number, description: string | undefined): Mai
   return tls && description?.startsWith(TLS_ERROR_PREFIX) ? 'tls' : undefined;
 }
 
+const MAX_ALLOWED_NAVIGATIONS = 100;
+
 /** Navigates the page itself, which keeps its history, unlike a new source. */
 export function navigateScript(url: string): string {
   return `window.location.assign(${JSON.stringify(url)});`;
@@ -105,6 +107,8 @@ export class WebViewController {
   private loadOpen = false;
   private lastProgress = 0;
   private progressFell = false;
+  /** Addresses the navigation check let through since the last document: a start at one is a new document. */
+  private readonly allowedNavigations = new Set<string>();
   private viewTag: number | null = null;
 
   constructor(
@@ -156,6 +160,7 @@ export class WebViewController {
     this.tlsFailedUrl = undefined;
     this.loadOpen = false;
     this.lastProgress = 0;
+    this.allowedNavigations.clear();
     this.changed();
   }
 
@@ -236,11 +241,14 @@ export class WebViewController {
       this.failedUrl = undefined;
       // A start with no load under way is a same-document navigation (pushState,
       // hash change) or the commit of the web view's own error page. One within a
-      // load whose progress never fell back is a pushState while the page loads.
+      // load is a pushState while the page loads, unless progress fell back or the
+      // page navigated there (pushState never asks the navigation check).
       if (!nativeEvent.loading || isErrorPage) return;
-      if (this.loadOpen && !this.progressFell) return;
+      const navigated = this.progressFell || this.allowedNavigations.has(nativeEvent.url);
+      if (this.loadOpen && !navigated) return;
       this.loadOpen = true;
       this.progressFell = false;
+      this.allowedNavigations.clear();
       this.isFullScreen = false;
       if (this.documentUrl === undefined && nativeEvent.canGoBack) this.dropPlaceholderHistory();
       this.documentUrl = nativeEvent.url;
@@ -273,6 +281,10 @@ export class WebViewController {
     onShouldStartLoadWithRequest: ({ url }) => {
       const decision = navigationDecision(url);
       if (decision === 'external') this.links?.openInApp(url);
+      // Frames ask too; a page's resources never do, so this stays small.
+      else if (decision === 'load' && this.allowedNavigations.size < MAX_ALLOWED_NAVIGATIONS) {
+        this.allowedNavigations.add(url);
+      }
       return decision === 'load';
     },
     onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
