@@ -10,12 +10,12 @@ import uz.velmaro.host.logic.SpeechEvent
 import uz.velmaro.host.logic.Speaker
 import uz.velmaro.host.logic.ThreadSpeechWorker
 
+// A data class with constructor fields, the form SDK 56's own optimized records take.
 @OptimizedRecord
-class SpeakRequest : Record {
-  @Field val text: String = ""
-
-  @Field val lang: String = ""
-}
+data class SpeakRequest(
+  @Field val text: String = "",
+  @Field val lang: String = "",
+) : Record
 
 private const val PROGRESS_EVENT = "onSpeechProgress"
 
