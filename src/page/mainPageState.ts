@@ -10,7 +10,7 @@ import { HOME_URL } from './homeAddress';
 import { outsideLinks } from './outsideLinks';
 import { RestartBudget } from './restartBudget';
 import { onlyInSitePage, SITE_ORIGIN } from './siteOrigin';
-import { navigateScript, type ViewTagOf, WebViewController } from './webViewController';
+import { type ViewTagOf, WebViewController } from './webViewController';
 
 export const SPEECH_CHANNEL = 'VelmaroTtsBridge';
 
@@ -114,10 +114,7 @@ export class _MainPageState {
       },
       onPageStarted: () => {
         if (!this.attached) return;
-        this.setState(() => {
-          this._hasError = false;
-          this._progress = 0;
-        });
+        this.startLoad();
         this.endDocumentSpeech();
         void this._injectTts();
       },
@@ -138,7 +135,7 @@ export class _MainPageState {
         host,
         openUrl: this.deps.openUrl,
         openTab: this.deps.openTab,
-        loadInPlace: (url) => void controller.runScript(navigateScript(url)).catch(() => {}),
+        loadInPlace: (url) => controller.navigateInPage(url),
       }),
     );
     this._controller = controller;
@@ -149,10 +146,7 @@ export class _MainPageState {
   }
 
   _reload = (): void => {
-    this.setState(() => {
-      this._hasError = false;
-      this._progress = 0;
-    });
+    this.startLoad();
     if (this._controller.needsRemount) this.mountWebView(this.resumeUrl());
     else this._controller.reload();
   };
@@ -265,13 +259,16 @@ export class _MainPageState {
 
   /** After a renderer death: a fresh web view on the last page of the site. */
   private remount(): void {
-    if (this.attached) {
-      this.setState(() => {
-        this._hasError = false;
-        this._progress = 0;
-      });
-    }
+    if (this.attached) this.startLoad();
     this.mountWebView(this.resumeUrl());
+  }
+
+  /** A load begins: no failure, no progress yet (one notification). */
+  private startLoad(): void {
+    this.setState(() => {
+      this._hasError = false;
+      this._progress = 0;
+    });
   }
 
   private resumeUrl(): string {

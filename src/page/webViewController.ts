@@ -57,8 +57,7 @@ function mainDocumentFailure(code: number, description: string | undefined): Mai
 
 const MAX_ALLOWED_NAVIGATIONS = 100;
 
-/** Navigates the page itself, which keeps its history, unlike a new source. */
-export function navigateScript(url: string): string {
+function navigateScript(url: string): string {
   return `window.location.assign(${JSON.stringify(url)});`;
 }
 
@@ -200,7 +199,7 @@ export class WebViewController {
     const tlsFailedUrl = this.tlsFailedUrl;
     this.failedUrl = undefined;
     this.tlsFailedUrl = undefined;
-    if (tlsFailedUrl !== undefined) void this.runScript(navigateScript(tlsFailedUrl));
+    if (tlsFailedUrl !== undefined) this.navigateInPage(tlsFailedUrl);
     else this.mounted().reload();
   }
 
@@ -218,6 +217,11 @@ export class WebViewController {
   goBack(): void {
     this.failedUrl = undefined;
     this.mounted().goBack();
+  }
+
+  /** Navigates the page itself, which keeps its history, unlike a new source. */
+  navigateInPage(url: string): void {
+    this.runScript(navigateScript(url)).catch(() => {});
   }
 
   /** Fire and forget: the web view returns no result. */
@@ -289,7 +293,7 @@ export class WebViewController {
     },
     onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
       const target = newWindowTarget(targetUrl);
-      if (target === 'in-place') void this.runScript(navigateScript(targetUrl));
+      if (target === 'in-place') this.navigateInPage(targetUrl);
       else if (target === 'browser-tab') this.links?.openBrowserTab(targetUrl);
       else if (target === 'external') this.links?.openInApp(targetUrl);
     },
